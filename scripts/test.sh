@@ -1,0 +1,18 @@
+#!/usr/bin/env bash
+# Every check: lint, types, unit, end-to-end. Installs what is missing first.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+if [ ! -d node_modules ] || ! npm ls --depth=0 >/dev/null 2>&1; then
+  npm ci --no-audit --no-fund
+fi
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+  if [ "$(id -u)" = "0" ]; then SUDO=""; else SUDO="sudo"; fi
+  $SUDO apt-get update -qq
+  $SUDO apt-get install -y -qq chromium
+fi
+
+echo "== lint";       npx eslint . --max-warnings=0
+echo "== types";      npx tsc -p tsconfig.json --noEmit
+echo "== unit";       npx vitest run
+echo "== end-to-end"; npx playwright test

@@ -1,0 +1,77 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { useEffect, useMemo } from 'react';
+import { I18nextProvider, useTranslation } from 'react-i18next';
+import i18next from 'i18next';
+import { MyHomePage } from './MyHomePage';
+import { Navigator } from './navigation/Navigator';
+import { NavigatorHost } from './navigation/NavigatorHost';
+import { ShellContext } from './navigation/hooks';
+import type { AppShell } from './navigation/BuildContext';
+import { rootRegistrations } from './pages/Provider/registrations';
+import { StoreRegistry } from './pages/Provider/StoreRegistry';
+import { platform } from './platform';
+import { ROUTES } from './routes';
+import { AlertHost } from './widgets/AlertHost';
+import { alerts } from './widgets/alerts';
+import { LoadingOverlayHost } from './widgets/LoadingOverlayHost';
+import { SnackBarHost } from './widgets/SnackBarHost';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './styles/fonts.css';
+import './styles/theme.css';
+
+setupIonicReact({ mode: 'md' });
+
+export const APP_TITLE = 'Corvana';
+
+/** The shell: one store registry and one navigator for the life of the app. */
+export function createAppShell(): AppShell {
+  const registry = new StoreRegistry(rootRegistrations());
+  const navigator = new Navigator(ROUTES, <MyHomePage />, (e) => platform.crash.recordError(e, { fatal: false }));
+  return { registry, navigator };
+}
+
+let shellForDevTools: AppShell | undefined;
+export function currentShell(): AppShell | undefined {
+  return shellForDevTools;
+}
+
+function Root({ shell }: { shell: AppShell }) {
+  const { i18n } = useTranslation();
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = i18n.language;
+    // Both portrait orientations, never landscape; repeated on every build of the root.
+    void platform.orientation.lock('portrait').catch((e) => platform.crash.recordError(e));
+  }, [i18n.language]);
+  return (
+    <ShellContext.Provider value={shell}>
+      <NavigatorHost navigator={shell.navigator} />
+      <SnackBarHost />
+      <LoadingOverlayHost />
+      <AlertHost />
+    </ShellContext.Provider>
+  );
+}
+
+export function MyApp({ shell: given }: { shell?: AppShell }) {
+  const shell = useMemo(() => given ?? createAppShell(), [given]);
+  shellForDevTools = shell;
+  useEffect(() => {
+    // The system back button closes an alert first, then the top screen.
+    const onBack = () => {
+      if (!alerts.dismissTop()) shell.navigator.back();
+    };
+    return platform.backButton?.(onBack);
+  }, [shell]);
+  return (
+    <I18nextProvider i18n={i18next}>
+      <IonApp>
+        <Root shell={shell} />
+      </IonApp>
+    </I18nextProvider>
+  );
+}

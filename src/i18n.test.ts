@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { chooseLocale } from './i18n';
+
+describe('chooseLocale', () => {
+  it.each([
+    [undefined, 'lo-LA', 'lo'],
+    [undefined, 'lo', 'lo'],
+    [undefined, 'en-GB', 'en-US'],
+    [undefined, 'en-US', 'en-US'],
+    [undefined, 'zh-TW', 'en-US'],
+    [undefined, 'zh-CN', 'zh-CN'],
+    [undefined, 'zh_CN', 'zh-CN'],
+    [undefined, 'vi-VN', 'vi'],
+    [undefined, 'fr-FR', 'en-US'],
+    [undefined, undefined, 'en-US'],
+    ['vi', 'lo-LA', 'vi'],
+    ['xx', 'lo-LA', 'lo'],
+  ])('saved %s, device %s → %s', (saved, device, expected) => {
+    expect(chooseLocale(saved, device)).toBe(expected);
+  });
+});

@@ -1,0 +1,79 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { platform } from './platform';
+import { settings } from './util/Settings';
+
+export const SUPPORTED_LOCALES = ['en-US', 'lo', 'zh-CN', 'vi'] as const;
+export type LocaleTag = (typeof SUPPORTED_LOCALES)[number];
+export const FALLBACK_LOCALE: LocaleTag = 'en-US';
+
+/**
+ * The start locale: the saved one, else the first supported locale matching the device
+ * (en-US and zh-CN need language and country, lo and vi the language only), else en-US.
+ */
+export function chooseLocale(saved: string | undefined, deviceTag: string | undefined): LocaleTag {
+  if (saved && (SUPPORTED_LOCALES as readonly string[]).includes(saved)) return saved as LocaleTag;
+  const [language = '', country = ''] = (deviceTag ?? '').replace('_', '-').split('-');
+  const lang = language.toLowerCase();
+  const ctry = country.toUpperCase();
+  if (lang === 'en' && ctry === 'US') return 'en-US';
+  if (lang === 'lo') return 'lo';
+  if (lang === 'zh' && ctry === 'CN') return 'zh-CN';
+  if (lang === 'vi') return 'vi';
+  return FALLBACK_LOCALE;
+}
+
+const files = import.meta.glob<{ default: Record<string, string> }>('./assets/locales/*.json');
+
+async function loadResources(tag: LocaleTag): Promise<void> {
+  if (i18next.hasResourceBundle(tag, 'translation')) return;
+  const load = files[`./assets/locales/${tag}.json`];
+  const texts = load ? (await load()).default : {};
+  i18next.addResourceBundle(tag, 'translation', texts, true, true);
+}
+
+/** Starts the translation layer in the locale chosen at start. */
+export async function initI18n(): Promise<LocaleTag> {
+  const [saved, device] = await Promise.all([
+    settings.getString('locale'),
+    platform.device.getInfo().then(
+      (d) => d.languageTag,
+      () => undefined,
+    ),
+  ]);
+  const tag = chooseLocale(saved, device);
+  await i18next.use(initReactI18next).init({
+    lng: tag,
+    // No fallback translations: a key missing from the locale's file shows as the key.
+    fallbackLng: false,
+    supportedLngs: [...SUPPORTED_LOCALES],
+    load: 'currentOnly',
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    returnEmptyString: false,
+    interpolation: { escapeValue: false },
+    resources: {},
+    partialBundledLanguages: true,
+  });
+  await loadResources(tag);
+  await i18next.changeLanguage(tag);
+  return tag;
+}
+
+/** Switches the app's language and saves it for the next start. */
+export async function changeLocale(tag: LocaleTag): Promise<void> {
+  await loadResources(tag);
+  await i18next.changeLanguage(tag);
+  await settings.setString('locale', tag);
+}
+
+export function currentLocale(): LocaleTag {
+  const l = i18next.language;
+  return (SUPPORTED_LOCALES as readonly string[]).includes(l) ? (l as LocaleTag) : FALLBACK_LOCALE;
+}
+
+/** Translation lookup outside React. */
+export function tr(key: string): string {
+  return i18next.t(key);
+}

@@ -1,0 +1,152 @@
+import type { ReactNode } from 'react';
+
+export type RouteArgs = Record<string, unknown>;
+export type RouteBuilder = (args: RouteArgs | undefined) => ReactNode;
+export type Transition = 'slide' | 'up' | 'none';
+
+export interface NavEntry {
+  readonly id: number;
+  /** The route name, for screens opened by name. */
+  readonly name?: string;
+  readonly args?: RouteArgs;
+  readonly node: ReactNode;
+  readonly transition: Transition;
+}
+
+interface LiveEntry extends NavEntry {
+  resolve(value: unknown): void;
+}
+
+export class UnknownRouteError extends Error {
+  constructor(name: string) {
+    super(`no route named "${name}"`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+/**
+ * The one page stack of the app. Screens open others by route name or directly, and await the
+ * value the opened screen pops with. A request made for a screen that is no longer on top
+ * (it was closed while its request ran) is ignored, so a late reply never closes another screen.
+ */
+export class Navigator {
+  private entries: LiveEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  private snapshot: readonly NavEntry[] = [];
+
+  constructor(
+    private readonly routes: Readonly<Record<string, RouteBuilder>>,
+    home: ReactNode,
+    private readonly onError: (error: unknown) => void,
+  ) {
+    this.entries = [this.makeEntry(home, 'none', '/')];
+    this.publish();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get stack(): readonly NavEntry[] {
+    return this.snapshot;
+  }
+
+  get top(): NavEntry {
+    return this.entries[this.entries.length - 1];
+  }
+
+  isOnStack(id: number): boolean {
+    return this.entries.some((e) => e.id === id);
+  }
+
+  hasRoute(name: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.routes, name);
+  }
+
+  /** Opens a named route; resolves with the value the screen pops with (undefined otherwise). */
+  pushNamed<T = unknown>(name: string, args?: RouteArgs, fromId?: number): Promise<T | undefined> {
+    if (!this.hasRoute(name)) {
+      this.onError(new UnknownRouteError(name));
+      return Promise.resolve(undefined);
+    }
+    if (fromId !== undefined && !this.isOnStack(fromId)) return Promise.resolve(undefined);
+    return this.open(this.routes[name](args), 'slide', name, args);
+  }
+
+  /** Opens a screen that has no route, built with its own values. */
+  push<T = unknown>(node: ReactNode, transition: Transition = 'slide', fromId?: number): Promise<T | undefined> {
+    if (fromId !== undefined && !this.isOnStack(fromId)) return Promise.resolve(undefined);
+    return this.open(node, transition);
+  }
+
+  /** Closes the screen `fromId` with a value, when it is the top screen. */
+  pop(fromId?: number, value?: unknown): boolean {
+    return this.popCount(1, fromId, value);
+  }
+
+  /** Closes `count` screens counted from the top (never the last one), when `fromId` is on top. */
+  popCount(count: number, fromId?: number, value?: unknown): boolean {
+    if (fromId !== undefined && this.top.id !== fromId) return false;
+    let closed = 0;
+    while (closed < count && this.entries.length > 1) {
+      const entry = this.entries.pop()!;
+      entry.resolve(closed === 0 ? value : undefined);
+      closed++;
+    }
+    if (closed > 0) this.publish();
+    return closed > 0;
+  }
+
+  /** Clears the stack and opens the named route as the only screen. */
+  replaceAllNamed(name: string, args?: RouteArgs): void {
+    if (!this.hasRoute(name)) {
+      this.onError(new UnknownRouteError(name));
+      return;
+    }
+    const removed = this.entries;
+    this.entries = [this.makeEntry(this.routes[name](args), 'none', name, args)];
+    for (const e of removed) e.resolve(undefined);
+    this.publish();
+  }
+
+  /** Replaces the screen `fromId` (when on top) with another one. */
+  pushReplacement<T = unknown>(node: ReactNode, fromId?: number): Promise<T | undefined> {
+    if (fromId !== undefined && this.top.id !== fromId) return Promise.resolve(undefined);
+    const old = this.entries.pop()!;
+    let resolve!: (v: unknown) => void;
+    const result = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
+    this.entries.push(this.makeEntry(node, 'slide', undefined, undefined, resolve));
+    old.resolve(undefined);
+    this.publish();
+    return result;
+  }
+
+  /** The system back gesture or button: closes the top screen unless it is the last. */
+  back(): boolean {
+    return this.popCount(1);
+  }
+
+  private open<T>(node: ReactNode, transition: Transition, name?: string, args?: RouteArgs): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.entries.push(this.makeEntry(node, transition, name, args, resolve as (v: unknown) => void));
+      this.publish();
+    });
+  }
+
+  private makeEntry(
+    node: ReactNode,
+    transition: Transition,
+    name?: string,
+    args?: RouteArgs,
+    resolve: (v: unknown) => void = () => {},
+  ): LiveEntry {
+    return { id: this.nextId++, name, args, node, transition, resolve };
+  }
+
+  private publish(): void {
+    this.snapshot = this.entries.map(({ id, name, args, node, transition }) => ({ id, name, args, node, transition }));
+    for (const l of [...this.listeners]) l();
+  }
+}

@@ -1,0 +1,61 @@
+import { useSyncExternalStore } from 'react';
+import { alerts as defaultAlerts, DEFAULT_ALERT_TITLES, DEFAULT_HEADER_COLOR, type AlertFacility, type OpenAlert } from './alerts';
+import './alerts.css';
+
+function Sign({ type }: { type: OpenAlert['type'] }) {
+  const paths: Record<OpenAlert['type'], string> = {
+    success: 'M14 25 l7 7 l14 -15',
+    error: 'M16 16 L32 32 M32 16 L16 32',
+    warning: 'M24 12 v15 M24 33 v2',
+    info: 'M24 21 v14 M24 13 v2',
+  };
+  return (
+    <svg className={`alert-sign alert-sign-${type}`} viewBox="0 0 48 48" aria-hidden="true">
+      <circle cx="24" cy="24" r="20" />
+      <path d={paths[type]} />
+    </svg>
+  );
+}
+
+function AlertView({ alert }: { alert: OpenAlert }) {
+  const title = alert.title ?? DEFAULT_ALERT_TITLES[alert.type];
+  const onConfirm = () => (alert.onConfirmBtnTap ? alert.onConfirmBtnTap(alert.close) : alert.close());
+  return (
+    <div
+      className="alert-barrier"
+      onClick={(e) => {
+        if (e.target === e.currentTarget && alert.barrierDismissible !== false) alert.close();
+      }}
+      role="presentation"
+    >
+      <div className="alert-card" role="alertdialog" aria-modal="true" aria-labelledby={`alert-title-${alert.id}`} data-alert-type={alert.type}>
+        <div className="alert-header" style={{ background: alert.headerBackgroundColor ?? DEFAULT_HEADER_COLOR }}>
+          <Sign type={alert.type} />
+        </div>
+        <h2 className="alert-title" id={`alert-title-${alert.id}`}>
+          {title}
+        </h2>
+        {alert.text ? <p className="alert-text">{alert.text}</p> : null}
+        {/* eslint-disable-next-line jsx-a11y/no-autofocus -- the one action of a modal alert */}
+        <button type="button" className="alert-button" onClick={onConfirm} autoFocus>
+          {alert.confirmBtnText ?? 'Ok'}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Draws the open alerts over everything, newest on top. */
+export function AlertHost({ facility = defaultAlerts }: { facility?: AlertFacility }) {
+  const open = useSyncExternalStore(
+    (cb) => facility.addListener(cb),
+    () => facility.open,
+  );
+  return (
+    <>
+      {open.map((a) => (
+        <AlertView key={a.id} alert={a} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { useBuildContext } from '../navigation/hooks';
+import './AppBar.css';
+
+interface AppBarProps {
+  title?: ReactNode;
+  /** 'white' (black icons, the default), 'red' (brand red, white text) or 'transparent'. */
+  variant?: 'white' | 'red' | 'transparent';
+  /** Shows the back arrow; true by default. */
+  back?: boolean;
+  onBack?: () => void;
+  actions?: ReactNode;
+}
+
+/** The app bar of a screen: back arrow, title and actions. */
+export function AppBar({ title, variant = 'white', back = true, onBack, actions }: AppBarProps) {
+  const ctx = useBuildContext();
+  return (
+    <header className={`app-bar app-bar-${variant}`}>
+      {back ? (
+        <button type="button" className="app-bar-back" aria-label="Back" onClick={onBack ?? (() => ctx.navigator.pop())}>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+          </svg>
+        </button>
+      ) : (
+        <span className="app-bar-spacer" />
+      )}
+      <div className="app-bar-title">{title}</div>
+      <div className="app-bar-actions">{actions}</div>
+    </header>
+  );
+}

@@ -1,0 +1,24 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { platform } from '../platform';
+
+interface Props {
+  children: ReactNode;
+  fallback?: ReactNode;
+}
+
+/** Framework errors (render, effects) go to the crash reporter; the rest of the app keeps running. */
+export class ErrorBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    platform.crash.recordError(error, { fatal: false, reason: info.componentStack ?? undefined });
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
+  }
+}
