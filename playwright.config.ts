@@ -7,8 +7,14 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
-const SIM_PORT = 8787;
-const APP_PORT = 4173;
+// Ports and output folder can be moved so that two runs on one machine do not collide.
+const SIM_PORT = Number(process.env.E2E_SIM_PORT ?? 8787);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const OUT = process.env.E2E_OUT ?? 'dist-e2e';
+const APP_ORIGIN = `http://127.0.0.1:${APP_PORT}`;
+
+/** The simulated backend's address, for test controls (reset, codes). */
+export const SIM_ORIGIN = `http://127.0.0.1:${SIM_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,7 +27,7 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    baseURL: APP_ORIGIN,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {
@@ -33,14 +39,15 @@ export default defineConfig({
   webServer: [
     {
       command: `node --import tsx sim/server.ts`,
-      env: { PORT: String(SIM_PORT), SIM_TEST_CONTROLS: '1' },
+      env: { PORT: String(SIM_PORT), SIM_TEST_CONTROLS: '1', SIM_CORS_ORIGINS: `${APP_ORIGIN},http://localhost:${APP_PORT}` },
       url: `http://127.0.0.1:${SIM_PORT}/api/GetCurrentVersion?record=6`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
     {
-      command: `npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e --port ${APP_PORT}`,
-      url: `http://127.0.0.1:${APP_PORT}`,
+      command: `npx vite build --mode e2e --outDir ${OUT} --emptyOutDir && npx vite preview --mode e2e --outDir ${OUT} --port ${APP_PORT}`,
+      env: { VITE_VERSION_SERVICE_URL: `http://127.0.0.1:${SIM_PORT}` },
+      url: APP_ORIGIN,
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
     },

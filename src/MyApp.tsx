@@ -15,6 +15,7 @@ import { AlertHost } from './widgets/AlertHost';
 import { alerts } from './widgets/alerts';
 import { LoadingOverlayHost } from './widgets/LoadingOverlayHost';
 import { SnackBarHost } from './widgets/SnackBarHost';
+import { exposeForTests } from './devHooks';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -32,11 +33,6 @@ export function createAppShell(): AppShell {
   const registry = new StoreRegistry(rootRegistrations());
   const navigator = new Navigator(ROUTES, <MyHomePage />, (e) => platform.crash.recordError(e, { fatal: false }));
   return { registry, navigator };
-}
-
-let shellForDevTools: AppShell | undefined;
-export function currentShell(): AppShell | undefined {
-  return shellForDevTools;
 }
 
 function Root({ shell }: { shell: AppShell }) {
@@ -59,7 +55,7 @@ function Root({ shell }: { shell: AppShell }) {
 
 export function MyApp({ shell: given }: { shell?: AppShell }) {
   const shell = useMemo(() => given ?? createAppShell(), [given]);
-  shellForDevTools = shell;
+  useEffect(() => exposeForTests('navigator', shell.navigator), [shell]);
   useEffect(() => {
     // The system back button closes an alert first, then the top screen.
     const onBack = () => {

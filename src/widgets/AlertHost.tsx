@@ -36,7 +36,6 @@ function AlertView({ alert }: { alert: OpenAlert }) {
           {title}
         </h2>
         {alert.text ? <p className="alert-text">{alert.text}</p> : null}
-        {/* eslint-disable-next-line jsx-a11y/no-autofocus -- the one action of a modal alert */}
         <button type="button" className="alert-button" onClick={onConfirm} autoFocus>
           {alert.confirmBtnText ?? 'Ok'}
         </button>

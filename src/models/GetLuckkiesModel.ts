@@ -1,0 +1,21 @@
+import { boolean, defineModel, integer, listOf, text, type ModelType } from './json';
+
+export const Presents = defineModel('Presents', {
+  id: integer,
+  name: text,
+  userId: integer,
+  imageUrl: text,
+  point: integer,
+  fromWhere: text,
+  type: text,
+  status: boolean,
+  createdAt: text,
+  updatedAt: text,
+  createdBy: integer,
+  updatedBy: integer,
+  amount: integer,
+});
+export type Presents = ModelType<typeof Presents>;
+
+export const GetLuckkiesModel = defineModel('GetLuckkiesModel', { presents: listOf(Presents) });
+export type GetLuckkiesModel = ModelType<typeof GetLuckkiesModel>;

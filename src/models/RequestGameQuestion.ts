@@ -1,0 +1,32 @@
+import { boolean, defineModel, integer, listOf, text, type ModelType } from './json';
+
+export const Answers = defineModel('Answers', {
+  id: integer,
+  answer: text,
+  questId: integer,
+  imageUrl: text,
+  isCorrect: boolean,
+  status: boolean,
+  createdAt: text,
+  updatedAt: text,
+  createdBy: integer,
+  updatedBy: integer,
+});
+export type Answers = ModelType<typeof Answers>;
+
+export const Questions = defineModel('Questions', {
+  id: integer,
+  quest: text,
+  boothId: integer,
+  imageUrl: text,
+  status: boolean,
+  createdAt: text,
+  updatedAt: text,
+  createdBy: integer,
+  updatedBy: integer,
+  answers: listOf(Answers),
+});
+export type Questions = ModelType<typeof Questions>;
+
+export const RequestGameQuestion = defineModel('RequestGameQuestion', { questions: listOf(Questions) });
+export type RequestGameQuestion = ModelType<typeof RequestGameQuestion>;
