@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from 'vitest';
+import { installPlatform, type Platform } from './platform';
+import { routeUncaughtErrors, startStep } from './crashRouting';
+
+describe('crash routing', () => {
+  it('records uncaught errors and unhandled rejections as non-fatal', () => {
+    const recordError = vi.fn();
+    installPlatform({ crash: { recordError } } as unknown as Platform);
+    const stop = routeUncaughtErrors(window);
+    const boom = new Error('boom');
+    window.dispatchEvent(new ErrorEvent('error', { error: boom }));
+    const rejection = Object.assign(new Event('unhandledrejection'), { reason: 'late' });
+    window.dispatchEvent(rejection);
+    stop();
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('after') }));
+    expect(recordError.mock.calls).toEqual([
+      [boom, { fatal: false }],
+      ['late', { fatal: false }],
+    ]);
+  });
+
+  it('reports a failing start-up step and goes on', async () => {
+    const recordError = vi.fn();
+    installPlatform({ crash: { recordError } } as unknown as Platform);
+    await expect(startStep('messaging', () => Promise.reject(new Error('no config')))).resolves.toBeUndefined();
+    expect(recordError).toHaveBeenCalledWith(expect.any(Error), { reason: 'start-up: messaging', fatal: false });
+  });
+});
