@@ -15,7 +15,7 @@ import { AlertHost } from './widgets/AlertHost';
 import { alerts } from './widgets/alerts';
 import { LoadingOverlayHost } from './widgets/LoadingOverlayHost';
 import { SnackBarHost } from './widgets/SnackBarHost';
-import { exposeForTests } from './devHooks';
+import { exposeDevHook } from './platform/devHooks';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -55,7 +55,7 @@ function Root({ shell }: { shell: AppShell }) {
 
 export function MyApp({ shell: given }: { shell?: AppShell }) {
   const shell = useMemo(() => given ?? createAppShell(), [given]);
-  useEffect(() => exposeForTests('navigator', shell.navigator), [shell]);
+  useEffect(() => exposeDevHook('navigator', shell.navigator), [shell]);
   useEffect(() => {
     // The system back button closes an alert first, then the top screen.
     const onBack = () => {

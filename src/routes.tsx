@@ -9,15 +9,15 @@ void screen;
 
 /** The 42 named routes, in the order of the root's table. "/" is the home screen, not here. */
 export const ROUTES: Readonly<Record<string, RouteBuilder>> = {
-  '/webview': placeholder('/webview'), // WebViewExample
-  '/image': placeholder('/image'), // ImagePage
+  '/webview': screen(lazy(() => import('./pages/WebViewExample'))), // WebViewExample
+  '/image': screen(lazy(() => import('./pages/ImagePage'))), // ImagePage
   '/Home': placeholder('/Home'), // HomePage
   '/MultiUser': placeholder('/MultiUser'), // MultiUserPage
   '/register': placeholder('/register'), // RegisterPage
   '/login': placeholder('/login'), // LoginPage
   '/requestStampCode': placeholder('/requestStampCode'), // RequestStampCodePage
   '/confirmStampcode': placeholder('/confirmStampcode'), // ConfirmStampCodePage
-  '/success': placeholder('/success'), // SuccessPage
+  '/success': screen(lazy(() => import('./pages/SuccessPage'))), // SuccessPage
   '/AddUser': placeholder('/AddUser'), // AddUserPage
   '/confirmOTP': placeholder('/confirmOTP'), // ConfirmAddUserPage
   '/AccountHome': placeholder('/AccountHome'), // AccountHomePage

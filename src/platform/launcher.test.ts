@@ -1,0 +1,92 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import { devHooks } from './devHooks';
+import { nativeLauncher, webLauncher } from './launcher';
+
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { canOpenUrl: vi.fn(), openUrl: vi.fn() } }));
+vi.mock('@capacitor-mlkit/barcode-scanning', () => ({ BarcodeScanner: { openSettings: vi.fn() } }));
+
+describe('browser launcher', () => {
+  it('records every URL, dialler links included, and opens only web links, in a new tab without opener', async () => {
+    const open = vi.fn<typeof window.open>(() => null);
+    const launcher = webLauncher(open);
+    await launcher.openUrl('tel://*121*123456789%23');
+    await launcher.openUrl('https://halvar.la/');
+    await expect(launcher.openUrl('javascript:alert(1)')).rejects.toThrow('javascript:alert(1)');
+    expect(launcher.launched).toEqual([
+      'tel://*121*123456789%23',
+      'https://halvar.la/',
+      'javascript:alert(1)',
+    ]);
+    expect(open.mock.calls).toEqual([['https://halvar.la/', '_blank', 'noopener']]);
+    expect(devHooks()?.launched).toBe(launcher.launched);
+  });
+
+  it.each([
+    ['https://halvar.la', true],
+    ['HTTP://halvar.la', true],
+    ['tel://*444%23', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['partnerapp://open', false],
+  ])('canOpenUrl(%s) is %s', async (url, expected) => {
+    await expect(webLauncher(vi.fn()).canOpenUrl(url)).resolves.toBe(expected);
+  });
+
+  it('opens an app only by its store link', async () => {
+    const open = vi.fn<typeof window.open>(() => null);
+    const launcher = webLauncher(open);
+    await launcher.openApp({ androidPackageName: 'la.partner', storeLink: 'https://play.google.com/x' });
+    expect(open).toHaveBeenCalledWith('https://play.google.com/x', '_blank', 'noopener');
+    await expect(launcher.openApp({ androidPackageName: 'la.partner' })).rejects.toThrow();
+  });
+});
+
+describe('native launcher', () => {
+  const canOpenUrl = vi.mocked(AppLauncher.canOpenUrl);
+  const openUrl = vi.mocked(AppLauncher.openUrl);
+  const installed = (...urls: string[]) =>
+    canOpenUrl.mockImplementation(async ({ url }) => ({ value: urls.includes(url) }));
+  const app = {
+    androidPackageName: 'la.partner.game',
+    iosUrlScheme: 'partnergame',
+    storeLink: 'https://store/x',
+  };
+
+  beforeEach(() => {
+    canOpenUrl.mockReset();
+    openUrl.mockReset().mockResolvedValue({ completed: true });
+  });
+
+  it.each([
+    ['android', ['la.partner.game'], 'la.partner.game'],
+    ['android', [], 'https://store/x'],
+    ['ios', ['partnergame://'], 'partnergame://'],
+    ['ios', [], 'https://store/x'],
+  ] as const)('on %s with %j installed opens %s', async (os, apps, expected) => {
+    installed(...apps);
+    await nativeLauncher(os).openApp(app);
+    expect(openUrl.mock.calls).toEqual([[{ url: expected }]]);
+  });
+
+  it('an empty package name goes straight to the store link', async () => {
+    installed();
+    await nativeLauncher('android').openApp({ androidPackageName: '', storeLink: 'https://store/x' });
+    expect(canOpenUrl).not.toHaveBeenCalled();
+    expect(openUrl).toHaveBeenCalledWith({ url: 'https://store/x' });
+  });
+
+  it('fails, naming the address, when nothing opens', async () => {
+    installed();
+    await expect(nativeLauncher('android').openApp({ androidPackageName: 'la.none' })).rejects.toThrow(
+      'la.none',
+    );
+    openUrl.mockResolvedValue({ completed: false });
+    await expect(nativeLauncher('ios').openUrl('https://halvar.la')).rejects.toThrow('https://halvar.la');
+  });
+
+  it('opens the app settings page', async () => {
+    await nativeLauncher('ios').openAppSettings();
+    expect(BarcodeScanner.openSettings).toHaveBeenCalled();
+  });
+});
