@@ -75,5 +75,6 @@ export function currentLocale(): LocaleTag {
 
 /** Translation lookup outside React. */
 export function tr(key: string): string {
-  return i18next.t(key);
+  // Before the layer is up (unit tests), the key stands for its text, as a missing key does.
+  return i18next.isInitialized ? i18next.t(key) : key;
 }

@@ -1,0 +1,46 @@
+import { platform } from '../../platform';
+import { ChangeNotifier } from './ChangeNotifier';
+
+/**
+ * A store whose loaders wait for API operations. Each loader keeps only the reply to its
+ * latest request (one counter per loader), so a slow old reply cannot overwrite a fresh one:
+ * it stores nothing and does not notify. A kept reply is stored and the listeners are told
+ * once.
+ */
+export abstract class LoaderStore<L extends string> extends ChangeNotifier {
+  private readonly latest = new Map<L, number>();
+
+  /**
+   * Runs one request of `loader` and hands its reply to `store` (undefined after a failed
+   * call). The flags and cleared fields of the loader's start are set by the caller before,
+   * without notifying.
+   */
+  protected async load<T>(
+    loader: L,
+    call: () => Promise<T | undefined>,
+    store: (reply: T | undefined) => void,
+  ): Promise<void> {
+    const n = (this.latest.get(loader) ?? 0) + 1;
+    this.latest.set(loader, n);
+    let reply: T | undefined;
+    try {
+      reply = await call();
+    } catch (error) {
+      // The operations report their own failures and resolve absent; a rejection is a fault
+      // of theirs, counted as a failed call, since loaders never throw to their screens.
+      reply = undefined;
+      reportLoadError(error, loader);
+    }
+    if (this.latest.get(loader) !== n) return;
+    store(reply);
+    this.notifyListeners();
+  }
+}
+
+function reportLoadError(error: unknown, loader: string): void {
+  try {
+    platform.crash.recordError(error, { reason: `store load ${loader}`, fatal: false });
+  } catch {
+    // No crash reporter installed (a unit test without platform fakes).
+  }
+}

@@ -1,0 +1,34 @@
+/** One call of a deferred fake, answered when the test says so. */
+export interface PendingCall<A extends unknown[], T> {
+  readonly args: A;
+  resolve(reply: T | undefined): void;
+  reject(error: unknown): void;
+}
+
+/** A fake API operation whose calls wait until the test answers them, in any order. */
+export interface DeferredOp<A extends unknown[], T> {
+  (...args: A): Promise<T | undefined>;
+  readonly calls: PendingCall<A, T>[];
+}
+
+/** For tests: a controllable stand-in for one operation of a store's ops object. */
+export function deferredOp<A extends unknown[], T>(): DeferredOp<A, T> {
+  const calls: PendingCall<A, T>[] = [];
+  const op = (...args: A) =>
+    new Promise<T | undefined>((resolve, reject) => {
+      calls.push({ args, resolve, reject });
+    });
+  return Object.assign(op, { calls });
+}
+
+/** Answers the latest call of `op` with `reply` and waits for the load that made it. */
+export async function answerLatest<A extends unknown[], T>(
+  load: Promise<void>,
+  op: DeferredOp<A, T>,
+  reply: T | undefined,
+): Promise<void> {
+  const call = op.calls.at(-1);
+  if (!call) throw new Error('the load made no call');
+  call.resolve(reply);
+  await load;
+}

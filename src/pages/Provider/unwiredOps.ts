@@ -1,0 +1,43 @@
+import type { GameOps } from './GameProvider';
+import type { HomePageOps } from './HomePageProvider';
+import type { SubcriberInfoOps } from './SubcriberInfoProvider';
+import type { UserAccountOps } from './UserAccountProvider';
+
+// Stand-ins until the API clients are wired in: every operation answers as a failed call.
+const unwired = async (): Promise<undefined> => undefined;
+
+export const unwiredHomePageOps: HomePageOps = {
+  getMainMenu: unwired,
+  getMainPromotion: unwired,
+  getProvices: unwired,
+};
+
+export const unwiredUserAccountOps: UserAccountOps = {
+  getPhoneList: unwired,
+};
+
+export const unwiredGameOps: GameOps = {
+  getListGame: unwired,
+  getBooths: unwired,
+  requestQuestion: unwired,
+  getLuckkies: unwired,
+  createAward: unwired,
+  requestRewardHistory: unwired,
+};
+
+export const unwiredSubcriberInfoOps: SubcriberInfoOps = {
+  getProfile: unwired,
+  getBalance: unwired,
+  getPointAPI: unwired,
+  queryDorvessa: unwired,
+  checkNetworktype: unwired,
+  getRecentUse: unwired,
+  getPackageList: unwired,
+  getRoamingPackageList: unwired,
+  queryPackage: unwired,
+  getServiceMenu: unwired,
+  getHistory: unwired,
+  getPointRedeemPackageList: unwired,
+  getListFTTHBundle: unwired,
+  getPushnotificationList: unwired,
+};
