@@ -1,0 +1,37 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const dir = path.dirname(new URL(import.meta.url).pathname);
+const load = (tag: string): Record<string, string> => JSON.parse(readFileSync(path.join(dir, `${tag}.json`), 'utf8'));
+const LOCALES = ['en-US', 'lo', 'zh-CN', 'vi'];
+
+function sources(root: string): string[] {
+  return readdirSync(root).flatMap((name) => {
+    const p = path.join(root, name);
+    if (statSync(p).isDirectory()) return sources(p);
+    return /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [p] : [];
+  });
+}
+
+describe('translation files', () => {
+  const files = Object.fromEntries(LOCALES.map((l) => [l, load(l)]));
+
+  it('hold the same keys in all four languages, none empty', () => {
+    const keys = Object.keys(files['en-US']).sort();
+    for (const l of LOCALES) {
+      expect(Object.keys(files[l]).sort(), l).toEqual(keys);
+      for (const k of keys) expect(files[l][k], `${l}:${k}`).not.toBe('');
+    }
+  });
+
+  it('translate every key the code looks up with a literal', () => {
+    const src = path.resolve(dir, '../..');
+    const used = new Set<string>();
+    for (const f of sources(src)) {
+      for (const m of readFileSync(f, 'utf8').matchAll(/\b(?:t|tr|i18next\.t)\(\s*'([^']+)'/g)) used.add(m[1]);
+    }
+    const missing = [...used].filter((k) => !(k in files['en-US']));
+    expect(missing).toEqual([]);
+  });
+});
