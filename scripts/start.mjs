@@ -17,7 +17,7 @@ const children = [
     stdio: 'inherit',
     env: { ...process.env, PORT: simPort, SIM_DEMO: '1' },
   }),
-  spawn('npx', ['vite', '--port', appPort, '--strictPort'], {
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', appPort, '--strictPort'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, VITE_VERSION_SERVICE_URL: `http://127.0.0.1:${simPort}` },
