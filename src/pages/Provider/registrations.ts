@@ -1,3 +1,4 @@
+import { gameOps, homePageOps, subcriberInfoOps, userAccountOps } from '../API/storeOps';
 import { GameProvider } from './GameProvider';
 import { GlobalParamsProvider } from './GlobalParamsProvider';
 import { HomePageProvider } from './HomePageProvider';
@@ -5,12 +6,6 @@ import { InternetMenuState } from './InternetMenuState';
 import { MyProvider } from './MyProvider';
 import { register, type Registration } from './StoreRegistry';
 import { SubcriberInfoProvider } from './SubcriberInfoProvider';
-import {
-  unwiredGameOps,
-  unwiredHomePageOps,
-  unwiredSubcriberInfoOps,
-  unwiredUserAccountOps,
-} from './unwiredOps';
 import { UserAccountProvider } from './UserAccountProvider';
 
 /** The seven shared stores of the root, outermost first. */
@@ -18,10 +13,10 @@ export function rootRegistrations(): Registration[] {
   return [
     register(InternetMenuState, () => new InternetMenuState()),
     register(MyProvider, () => new MyProvider()),
-    register(SubcriberInfoProvider, () => new SubcriberInfoProvider(unwiredSubcriberInfoOps)),
-    register(HomePageProvider, () => new HomePageProvider(unwiredHomePageOps)),
-    register(UserAccountProvider, () => new UserAccountProvider(unwiredUserAccountOps)),
+    register(SubcriberInfoProvider, () => new SubcriberInfoProvider(subcriberInfoOps)),
+    register(HomePageProvider, () => new HomePageProvider(homePageOps)),
+    register(UserAccountProvider, () => new UserAccountProvider(userAccountOps)),
     register(GlobalParamsProvider, () => new GlobalParamsProvider()),
-    register(GameProvider, () => new GameProvider(unwiredGameOps)),
+    register(GameProvider, () => new GameProvider(gameOps)),
   ] as Registration[];
 }

@@ -3,7 +3,7 @@ import type { HomePageOps } from './HomePageProvider';
 import type { SubcriberInfoOps } from './SubcriberInfoProvider';
 import type { UserAccountOps } from './UserAccountProvider';
 
-// Stand-ins until the API clients are wired in: every operation answers as a failed call.
+// Stand-ins for tests of the stores and screens: every operation answers as a failed call.
 const unwired = async (): Promise<undefined> => undefined;
 
 export const unwiredHomePageOps: HomePageOps = {

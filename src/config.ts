@@ -1,0 +1,25 @@
+// Build settings of the app. Each can be set for a build through its VITE_ variable; the
+// defaults are the operator's production services.
+const env = import.meta.env;
+
+const setting = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+
+/** The version service that hands out the bootstrap record with the base addresses. */
+export const VERSION_SERVICE_URL = setting(env.VITE_VERSION_SERVICE_URL, 'https://version.halvar.la');
+
+/** The operator API's address when the bootstrap record gives none that can be used. */
+export const DEFAULT_OPERATOR_BASE = setting(env.VITE_DEFAULT_OPERATOR_BASE, 'https://api.halvar.la/api/v1/');
+
+/** The operator's public website. */
+export const PUBLIC_WEBSITE_URL = 'https://www.halvar.la';
+
+/** The app's ids in the two stores, for the store-version check. */
+export const ANDROID_APP_ID = 'la.halvar.corvana';
+export const IOS_APP_ID = 'la.halvar.corvana';
+
+/**
+ * Development, unit-test and end-to-end builds talk to the simulated backend over plain http on
+ * loopback; release builds accept https service addresses only.
+ */
+export const ALLOW_LOOPBACK_HTTP: boolean = Boolean(env.DEV) || env.MODE === 'test' || env.VITE_E2E === '1';

@@ -1,0 +1,129 @@
+// The one HTTP exchange every backend request goes through: a replaceable fetch, the time
+// limit, UTF-8 request bodies and replies decoded by the charset they name.
+
+export type HttpMethod = 'GET' | 'POST' | 'DELETE';
+export type HttpFetch = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface HttpRequest {
+  url: string;
+  method: HttpMethod;
+  /** Sent in this order. */
+  headers: readonly (readonly [string, string])[];
+  /** A text body, sent as UTF-8; absent sends no body at all. */
+  body?: string;
+}
+
+export interface HttpReply {
+  status: number;
+  /** The body decoded as text. */
+  text: string;
+}
+
+/** Every request waits this long for its reply. */
+export const REQUEST_TIME_LIMIT_MS = 40_000;
+
+/** No reply within the time limit. */
+export class TimeoutError extends Error {
+  constructor() {
+    super(`No reply within ${REQUEST_TIME_LIMIT_MS / 1000} s`);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** The request did not get through (no network, host unknown, TLS, refused). */
+export class HttpError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'HttpError';
+  }
+}
+
+let replaced: HttpFetch | undefined;
+
+/** Replaces the fetch behind every request (tests plug the simulated backend in); none restores the default. */
+export function setHttpFetch(fn: HttpFetch | undefined): void {
+  replaced = fn;
+}
+
+const currentFetch = (): HttpFetch => replaced ?? ((input, init) => globalThis.fetch(input, init));
+
+/** The charset parameter of a Content-Type value, unquoted; undefined when it names none. */
+export function charsetOf(contentType: string | null | undefined): string | undefined {
+  if (!contentType) return undefined;
+  for (const param of contentType.split(';').slice(1)) {
+    const eq = param.indexOf('=');
+    if (eq < 0) continue;
+    if (param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
+    const value = param
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1');
+    return value === '' ? undefined : value;
+  }
+  return undefined;
+}
+
+/**
+ * A reply body as text: by the charset its Content-Type names; UTF-8, JSON's own encoding,
+ * when it names none or one the decoder does not know.
+ */
+export function decodeBody(bytes: ArrayBuffer | Uint8Array, contentType: string | null | undefined): string {
+  const label = charsetOf(contentType);
+  if (label) {
+    try {
+      return new TextDecoder(label).decode(bytes);
+    } catch {
+      // An unknown label: fall through to UTF-8.
+    }
+  }
+  return new TextDecoder('utf-8').decode(bytes);
+}
+
+/** The JSON media type with its charset, as a text body is sent. */
+function withCharset(value: string): string {
+  return charsetOf(value) ? value : `${value}; charset=utf-8`;
+}
+
+/**
+ * Sends one request and waits at most `timeLimitMs` for the whole reply. Throws a TimeoutError
+ * at the limit (a later reply changes nothing) and an HttpError when the request cannot be sent.
+ */
+export async function send(request: HttpRequest, timeLimitMs = REQUEST_TIME_LIMIT_MS): Promise<HttpReply> {
+  const hasBody = request.body !== undefined;
+  const headers = request.headers.map(
+    ([name, value]) =>
+      [name, hasBody && name.toLowerCase() === 'content-type' ? withCharset(value) : value] as [
+        string,
+        string,
+      ],
+  );
+  const init: RequestInit = { method: request.method, headers };
+  if (hasBody) init.body = new TextEncoder().encode(request.body);
+
+  const controller = new AbortController();
+  init.signal = controller.signal;
+  const fetchFn = currentFetch();
+  const exchange = async (): Promise<HttpReply> => {
+    let response: Response;
+    try {
+      response = await fetchFn(request.url, init);
+    } catch (error) {
+      throw new HttpError(error instanceof Error ? error.message : String(error), { cause: error });
+    }
+    const bytes = await response.arrayBuffer();
+    return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+  };
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimeoutError());
+      controller.abort();
+    }, timeLimitMs);
+  });
+  try {
+    return await Promise.race([exchange(), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,226 @@
+// The request frame every backend operation runs on. An operation declares what it sends and
+// what each outcome does; the frame owns the base address, the headers, the time limit, the
+// overlay, session expiry and the warnings, and never lets an error reach the caller.
+import { tr } from '../../i18n';
+import type { BuildContext } from '../../navigation/BuildContext';
+import { platform } from '../../platform';
+import { settings } from '../../util/Settings';
+import { showWarning } from '../../widgets/alerts';
+import { GAME_OVERLAY_TEXT, OPERATOR_OVERLAY_TEXT, overlay } from '../../widgets/loadingOverlay';
+import { acceptBaseAddressForBuild } from './baseAddress';
+import { send, TimeoutError, type HttpMethod, type HttpReply } from './httpClient';
+import { orderedJson, type OrderedBody } from './orderedJson';
+import { pathWithQuery, type QueryPairs, type QueryValue } from './queryString';
+
+export type Base = 'operator' | 'game';
+export type HeaderSet = 'jsonBearer' | 'bearer' | 'json' | 'none';
+export type OverlayKind = 'operator' | 'game' | 'none';
+
+/** What the operation does with a reply that is not its success. */
+export type StatusOutcome =
+  /** a warning alert whose text is the reply text */
+  | 'warning'
+  /** nothing is shown */
+  | 'silent'
+  | ((reply: HttpReply) => void);
+
+/** What the operation shows when anything on the way throws. */
+export type FailureOutcome =
+  /** tr("connectTimeout") for a time-out, the error's own text for anything else */
+  | 'timeoutWarning'
+  /** the error's own text, the time-out included */
+  | 'errorWarning'
+  /** the sign-in's fixed time-out sentence, the error's own text for anything else */
+  | 'signIn'
+  /** one diagnostic log line, nothing shown */
+  | 'log'
+  /** nothing at all */
+  | 'silent';
+
+/** Values the frame has read by the time the address and the body are built. */
+export interface FrameEnv {
+  /** The stored language as it is ("la", "en", "ch", "vn"). */
+  readonly lang: string;
+  /** The language value of request bodies: the stored language in upper case. */
+  readonly language: string;
+}
+
+export type OrderedBodyBuilder = (env: FrameEnv) => OrderedBody | Promise<OrderedBody>;
+
+export interface Operation<R> {
+  /** The calling screen's context; the landing lists have none. */
+  ctx?: BuildContext;
+  method: HttpMethod;
+  base: Base;
+  overlay: OverlayKind;
+  /** The path after the base address. */
+  path: string;
+  /** Path segments after `path`, each encoded; built once the settings are read. */
+  segments?: (env: FrameEnv) => readonly QueryValue[] | Promise<readonly QueryValue[]>;
+  /** Query keys in order, each value encoded; built once the settings are read. */
+  query?: (env: FrameEnv) => QueryPairs;
+  headers: HeaderSet;
+  /** The JSON object body, keys in order; built after the address. No builder, no body. */
+  body?: OrderedBodyBuilder;
+  /** The status that counts as success; 200 unless said. */
+  successStatus?: number;
+  /** Status 401: session expiry unless said; 'asOther' treats it as any other status. */
+  unauthorized?: 'expire' | 'asOther' | ((reply: HttpReply) => void);
+  /** Any status but success and 401. */
+  otherStatus: StatusOutcome;
+  failure: FailureOutcome;
+  /** Reads the success reply; whatever it throws ends in the failure outcome. */
+  onSuccess: (reply: HttpReply, env: FrameEnv) => R | undefined | Promise<R | undefined>;
+}
+
+/** The sign-in's own time-out text, the same in every language. */
+export const SIGN_IN_TIMEOUT_TEXT = 'The connection has timed out, Please try again.';
+
+const BASE_SETTING = { operator: 'url_api_new', game: 'url_game' } as const;
+const OVERLAY_TEXT = { operator: OPERATOR_OVERLAY_TEXT, game: GAME_OVERLAY_TEXT } as const;
+
+/** The base address refused before anything leaves the device. */
+export class BaseAddressError extends Error {
+  constructor() {
+    super('No usable service address is stored');
+    this.name = 'BaseAddressError';
+  }
+}
+
+/** The stored base address of an API, when it may be used. */
+export async function baseAddress(base: Base): Promise<string> {
+  const stored = await settings.getString(BASE_SETTING[base]);
+  const accepted = acceptBaseAddressForBuild(stored);
+  if (accepted === undefined) throw new BaseAddressError();
+  return accepted;
+}
+
+/** A header set, with the bearer token read now where it needs one. */
+export async function headersOf(set: HeaderSet): Promise<[string, string][]> {
+  const json: [string, string][] = [
+    ['Accept', 'application/json'],
+    ['Content-Type', 'application/json'],
+  ];
+  switch (set) {
+    case 'none':
+      return [];
+    case 'json':
+      return json;
+    case 'bearer':
+      return [['Authorization', `Bearer ${(await settings.getString('token')) ?? ''}`]];
+    case 'jsonBearer':
+      return [...json, ['Authorization', `Bearer ${(await settings.getString('token')) ?? ''}`]];
+  }
+}
+
+/** Session expiry: the stack is cleared and "/Home" opened; the token is kept. */
+export function expireSession(ctx: BuildContext | undefined): void {
+  ctx?.navigator.pushNamedAndRemoveAll('/Home');
+}
+
+export const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message || error.name : String(error);
+
+function fail(outcome: FailureOutcome, error: unknown): void {
+  const timedOut = error instanceof TimeoutError;
+  switch (outcome) {
+    case 'timeoutWarning':
+      showWarning(timedOut ? tr('connectTimeout') : errorText(error));
+      return;
+    case 'errorWarning':
+      showWarning(errorText(error));
+      return;
+    case 'signIn':
+      showWarning(timedOut ? SIGN_IN_TIMEOUT_TEXT : errorText(error));
+      return;
+    case 'log':
+      console.warn(`error code: ${errorText(error)}`);
+      return;
+    case 'silent':
+      return;
+  }
+}
+
+function onStatus(outcome: StatusOutcome, reply: HttpReply): void {
+  if (outcome === 'warning') showWarning(reply.text);
+  else if (typeof outcome === 'function') outcome(reply);
+}
+
+/** Runs one operation; resolves with its result or undefined, never rejects. */
+export async function runOperation<R>(op: Operation<R>): Promise<R | undefined> {
+  // Hidden once: when the reply arrives, or at the start of the failure outcome.
+  let overlayShown = false;
+  const hideOverlay = () => {
+    if (overlayShown) overlay.hide();
+    overlayShown = false;
+  };
+  try {
+    if (op.overlay !== 'none') {
+      overlay.show(OVERLAY_TEXT[op.overlay]);
+      overlayShown = true;
+    }
+    const lang = (await settings.getString('lang')) ?? 'en';
+    const env: FrameEnv = { lang, language: lang.toUpperCase() };
+    const base = await baseAddress(op.base);
+    const segments = op.segments ? await op.segments(env) : [];
+    const url = new URL(base + pathWithQuery(op.path, segments, op.query?.(env) ?? [])).href;
+    const body = op.body ? orderedJson(await op.body(env)) : undefined;
+    const headers = await headersOf(op.headers);
+    const reply = await send({ url, method: op.method, headers, body });
+    hideOverlay();
+
+    if (reply.status === (op.successStatus ?? 200)) return await op.onSuccess(reply, env);
+    const unauthorized = op.unauthorized ?? 'expire';
+    if (reply.status === 401 && unauthorized !== 'asOther') {
+      if (unauthorized === 'expire') expireSession(op.ctx);
+      else unauthorized(reply);
+      return undefined;
+    }
+    onStatus(op.otherStatus, reply);
+    return undefined;
+  } catch (error) {
+    hideOverlay();
+    try {
+      fail(op.failure, error);
+    } catch (reportError) {
+      reportFault(reportError);
+    }
+    return undefined;
+  }
+}
+
+/** Starts a follow-up (a store reload, another operation) without waiting for it. */
+export function start(task: () => Promise<unknown>): void {
+  try {
+    task().catch(reportFault);
+  } catch (error) {
+    reportFault(error);
+  }
+}
+
+function reportFault(error: unknown): void {
+  try {
+    platform.crash.recordError(error, { reason: 'api follow-up', fatal: false });
+  } catch {
+    // No crash reporter installed (a unit test without platform fakes).
+  }
+}
+
+/**
+ * Lets one call of an operation run at a time: a call made while another is in flight is
+ * ignored and resolves undefined at once, so a double tap never charges twice.
+ */
+export function oneAtATime<A extends unknown[], R>(
+  fn: (...args: A) => Promise<R>,
+): (...args: A) => Promise<R | undefined> {
+  let running = false;
+  return async (...args: A) => {
+    if (running) return undefined;
+    running = true;
+    try {
+      return await fn(...args);
+    } finally {
+      running = false;
+    }
+  };
+}
