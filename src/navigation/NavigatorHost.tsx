@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { EntryContext } from './hooks';
 import type { NavEntry, Navigator } from './Navigator';
@@ -12,19 +12,23 @@ export function NavigatorHost({ navigator, fallback }: { navigator: Navigator; f
     (cb) => navigator.subscribe(cb),
     () => navigator.stack,
   );
-  const [leaving, setLeaving] = useState<NavEntry[]>([]);
-  const previous = useRef<readonly NavEntry[]>(stack);
-  const firstIds = useRef(new Set(stack.map((e) => e.id)));
-
-  useEffect(() => {
+  const [firstIds] = useState(() => new Set(stack.map((e) => e.id)));
+  const [previous, setPrevious] = useState(stack);
+  const [leaving, setLeaving] = useState<readonly NavEntry[]>([]);
+  // Screens that just left are found while drawing, not in an effect after it: in between they
+  // would be unmounted and mounted again for their closing animation, running their start twice.
+  if (previous !== stack) {
+    setPrevious(stack);
     const live = new Set(stack.map((e) => e.id));
-    const gone = previous.current.filter((e) => !live.has(e.id) && e.transition !== 'none');
-    previous.current = stack;
-    if (gone.length === 0) return;
-    setLeaving((l) => [...l, ...gone]);
-    const t = setTimeout(() => setLeaving((l) => l.filter((e) => !gone.includes(e))), LEAVE_MS);
+    const gone = previous.filter((e) => !live.has(e.id) && e.transition !== 'none');
+    if (gone.length > 0) setLeaving((l) => [...l, ...gone]);
+  }
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    const done = leaving;
+    const t = setTimeout(() => setLeaving((l) => l.filter((e) => !done.includes(e))), LEAVE_MS);
     return () => clearTimeout(t);
-  }, [stack]);
+  }, [leaving]);
 
   const topId = stack[stack.length - 1]?.id;
   const all = [...stack, ...leaving.filter((g) => !stack.some((e) => e.id === g.id))];
@@ -33,7 +37,7 @@ export function NavigatorHost({ navigator, fallback }: { navigator: Navigator; f
       {all.map((entry) => {
         const isLeaving = !stack.includes(entry);
         const isTop = entry.id === topId;
-        const entering = isTop && !firstIds.current.has(entry.id) && entry.transition !== 'none';
+        const entering = isTop && !firstIds.has(entry.id) && entry.transition !== 'none';
         const cls = [
           'nav-page',
           isLeaving ? `nav-leave-${entry.transition}` : '',
