@@ -38,6 +38,7 @@ export async function openFresh(page: Page): Promise<void> {
     sessionStorage.clear();
   });
   await page.reload();
+  await page.locator('.nav-page[data-route="/"]').waitFor();
 }
 
 /** What the browser's launcher stand-in was asked to open (tel: and web links). */
