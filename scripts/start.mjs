@@ -15,7 +15,7 @@ const children = [
   spawn('node', ['--import', 'tsx', 'sim/server.ts'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, PORT: simPort, SIM_DEMO: '1' },
+    env: { ...process.env, PORT: simPort, SIM_DEMO: '1', SIM_TEST_CONTROLS: '1' },
   }),
   spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', appPort, '--strictPort'], {
     cwd: root,
