@@ -18,6 +18,7 @@ export const SIM_ORIGIN = `http://127.0.0.1:${SIM_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.E2E_RESULTS ?? 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,

@@ -11,22 +11,22 @@ void screen;
 export const ROUTES: Readonly<Record<string, RouteBuilder>> = {
   '/webview': screen(lazy(() => import('./pages/WebViewExample'))), // WebViewExample
   '/image': screen(lazy(() => import('./pages/ImagePage'))), // ImagePage
-  '/Home': placeholder('/Home'), // HomePage
-  '/MultiUser': placeholder('/MultiUser'), // MultiUserPage
-  '/register': placeholder('/register'), // RegisterPage
-  '/login': placeholder('/login'), // LoginPage
-  '/requestStampCode': placeholder('/requestStampCode'), // RequestStampCodePage
-  '/confirmStampcode': placeholder('/confirmStampcode'), // ConfirmStampCodePage
+  '/Home': screen(lazy(() => import('./pages/HomePage'))), // HomePage
+  '/MultiUser': screen(lazy(() => import('./pages/MultiUserPage'))), // MultiUserPage
+  '/register': screen(lazy(() => import('./pages/RegisterPage'))), // RegisterPage
+  '/login': screen(lazy(() => import('./pages/LoginPage'))), // LoginPage
+  '/requestStampCode': screen(lazy(() => import('./pages/RequestStampCodePage'))), // RequestStampCodePage
+  '/confirmStampcode': screen(lazy(() => import('./pages/ConfirmStampCodePage'))), // ConfirmStampCodePage
   '/success': screen(lazy(() => import('./pages/SuccessPage'))), // SuccessPage
-  '/AddUser': placeholder('/AddUser'), // AddUserPage
-  '/confirmOTP': placeholder('/confirmOTP'), // ConfirmAddUserPage
-  '/AccountHome': placeholder('/AccountHome'), // AccountHomePage
+  '/AddUser': screen(lazy(() => import('./pages/AddUserPage'))), // AddUserPage
+  '/confirmOTP': screen(lazy(() => import('./pages/ConfirmAddUserPage'))), // ConfirmAddUserPage
+  '/AccountHome': screen(lazy(() => import('./pages/AccountHomePage'))), // AccountHomePage
   '/BonusPage': placeholder('/BonusPage'), // BonusWalletPackagePage
   '/InternetMenu': placeholder('/InternetMenu'), // InternetMenuPage
-  '/forgotStampCode': placeholder('/forgotStampCode'), // ForgotStampCodePage
-  '/AboutUs': placeholder('/AboutUs'), // AboutPage
-  '/ChangePass': placeholder('/ChangePass'), // ChangePassPage
-  '/ChangeLang': placeholder('/ChangeLang'), // ChangeLangPage
+  '/forgotStampCode': screen(lazy(() => import('./pages/ForgotStampCodePage'))), // ForgotStampCodePage
+  '/AboutUs': screen(lazy(() => import('./pages/Setting/AboutPage'))), // AboutPage
+  '/ChangePass': screen(lazy(() => import('./pages/Setting/ChangePassPage'))), // ChangePassPage
+  '/ChangeLang': screen(lazy(() => import('./pages/Setting/ChangeLangPage'))), // ChangeLangPage
   '/ConfirmTransAmt': placeholder('/ConfirmTransAmt'), // ConfirmTransAmountPage
   '/BillTransfer': placeholder('/BillTransfer'), // TransferBill
   '/Topup': placeholder('/Topup'), // TopupPage
@@ -38,7 +38,7 @@ export const ROUTES: Readonly<Record<string, RouteBuilder>> = {
   '/PackageToAno': placeholder('/PackageToAno'), // ApplyPackageAnother
   '/IRPackage': placeholder('/IRPackage'), // IRPackagePage
   '/History': placeholder('/History'), // HistoryPage
-  '/AccountProfile': placeholder('/AccountProfile'), // AccountProfilePage
+  '/AccountProfile': screen(lazy(() => import('./pages/Setting/AccountProfilePage'))), // AccountProfilePage
   '/ftthProvices': placeholder('/ftthProvices'), // FTTHOrderGetProvices
   '/ftthOrder': placeholder('/ftthOrder'), // FTTHOrderPage
   '/wifi': placeholder('/wifi'), // WifiPage

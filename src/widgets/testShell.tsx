@@ -19,9 +19,10 @@ let texts: Promise<unknown> | undefined;
 /** Installs fresh fakes, forgets the settings copy and makes sure the English texts are in use. */
 export async function setUpScreenTest(overrides: Partial<FakePlatform> = {}): Promise<FakePlatform> {
   const fake = installFakePlatform(overrides);
-  settings.reset();
   texts ??= initI18n().then(() => changeLocale('en-US'));
   await texts;
+  // After the texts: starting them reads the settings, which must not keep that early copy.
+  settings.reset();
   return fake;
 }
 

@@ -1,0 +1,73 @@
+import { lazy, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import contactBook from '../assets/icons/contact-book.svg';
+import { useBuildContext, useRead } from '../navigation/hooks';
+import { platform } from '../platform';
+import { AppBar } from '../widgets/AppBar';
+import { BtnChildWidget } from '../widgets/BtnChildWidget';
+import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
+import { InputFieldMsisdn } from '../widgets/InputFieldMsisdn';
+import { PermissionDialog } from '../widgets/PermissionDialog';
+import { useFormField } from '../widgets/useFormField';
+import { validateMsisdn } from '../widgets/validators';
+import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
+import './AddUserPage.css';
+
+const ContactsPage = lazy(() => import('./Contact/ContactsPage'));
+
+/** Names a number to link to the signed-in account; its one-time code follows. */
+export default function AddUserPage() {
+  const { t } = useTranslation();
+  const ctx = useBuildContext();
+  const params = useRead(GlobalParamsProvider);
+  const phone = useFormField(validateMsisdn);
+  const [refused, setRefused] = useState(false);
+
+  const pickContact = async () => {
+    // Asked on every press; the platform answers at once when it was decided before.
+    const permission = await platform.contacts.requestPermission();
+    if (permission !== 'granted') {
+      setRefused(true);
+      return;
+    }
+    const picked = await ctx.navigator.push<string>(<ContactsPage />);
+    // The picker has normalised the number; only the validator judges it on next.
+    if (typeof picked === 'string') phone.setValue(picked);
+  };
+
+  const next = () => {
+    if (!phone.validate()) return;
+    params.setOtpType('Manage User');
+    params.setMsisdnReqOtp(phone.value.replaceAll(' ', ''));
+    params.setReqOtpPage('AddUserPage');
+    void ctx.navigator.pushNamed('/confirmOTP');
+  };
+
+  return (
+    <div className="page" onPointerDown={dismissKeyboardOnOutsideTap}>
+      <AppBar title={t('addPhoneNum')} />
+      <div className="page-body add-user">
+        <label className="add-user-label" htmlFor="add-user-number">
+          {t('inputMsisdnText')}
+        </label>
+        <InputFieldMsisdn id="add-user-number" field={phone} hint="Ex : 205XXXXXXX" label={t('inputMsisdnText')} />
+        <button
+          type="button"
+          className="add-user-contacts"
+          aria-label={t('pickContact')}
+          onClick={() => void pickContact().catch((e) => platform.crash.recordError(e, { reason: 'contacts' }))}
+        >
+          <img src={contactBook} alt="" width={26} height={26} />
+        </button>
+      </div>
+      <div className="page-footer">
+        <button type="button" className="btn-primary" onClick={next}>
+          <BtnChildWidget text={t('next')} />
+        </button>
+      </div>
+      {refused && (
+        <PermissionDialog title={t('permissionError')} text={t('permissionErrContactDesc')} onClose={() => setRefused(false)} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { contactInitials, filterContactsByName, normaliseContactNumber } from './normaliseContactNumber';
+
+describe('normaliseContactNumber', () => {
+  it.each([
+    ['020 5555 1234', '2055551234'], // national trunk prefix and spaces
+    ['+856 20 5123 4567', '2051234567'],
+    ['8562051112222', '2051112222'],
+    ['856 20 5111 2222', '2051112222'],
+    ['2059998888', '2059998888'],
+    // Each rule runs once, in order: the "020" after "+856" stays.
+    ['+856 020 5777 6666', '02057776666'],
+    // "020" first: "0208562…" loses its zero only, then "208…" starts with nothing else.
+    ['020856', '20856'],
+    ['856020 5', '0205'],
+    ['021-770 123', '021-770123'], // hyphens stay
+    ['\t205 1', '\t2051'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j gives %j', (stored, expected) => {
+    expect(normaliseContactNumber(stored)).toBe(expected);
+  });
+});
+
+describe('contact search and initials', () => {
+  const book = [{ name: 'Somchai Vongsa' }, { name: '' }, { name: 'Noy SOM' }, { name: 'Vanh' }];
+
+  it('matches anywhere in the display name, ignoring case, and keeps the order', () => {
+    expect(filterContactsByName(book, 'SOM').map((c) => c.name)).toEqual(['Somchai Vongsa', 'Noy SOM']);
+    expect(filterContactsByName(book, 'x')).toEqual([]);
+  });
+
+  it.each([
+    ['Noy', 'Keomany', 'NK'],
+    ['aly', undefined, 'A'],
+    [undefined, '', ''],
+  ])('initials of %j %j are %j', (given, family, expected) => {
+    expect(contactInitials(given, family)).toBe(expected);
+  });
+});

@@ -1,0 +1,23 @@
+/**
+ * A stored contact number in the national form the number fields expect: spaces removed, then
+ * a leading "020" loses its zero, a leading "856" is dropped, and a leading "+856" is dropped,
+ * each tested once, in this order (so "+856 020…" keeps its "020"). Tabs, hyphens and brackets stay.
+ */
+export function normaliseContactNumber(stored: string | undefined): string {
+  let n = (stored ?? '').replaceAll(' ', '');
+  if (n.startsWith('020')) n = n.slice(1);
+  if (n.startsWith('856')) n = n.slice(3);
+  if (n.startsWith('+856')) n = n.slice(4);
+  return n;
+}
+
+/** The contacts whose display name contains the search text, both lower-cased; order kept. */
+export function filterContactsByName<C extends { name?: string }>(contacts: readonly C[], search: string): C[] {
+  const needle = search.toLowerCase();
+  return contacts.filter((c) => !!c.name && c.name.toLowerCase().includes(needle));
+}
+
+/** The avatar's initials: first letters of the given and family names that are present. */
+export function contactInitials(givenName: string | undefined, familyName: string | undefined): string {
+  return `${givenName?.charAt(0) ?? ''}${familyName?.charAt(0) ?? ''}`.toUpperCase();
+}

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { AppBar } from '../widgets/AppBar';
+import { BtnChildWidget } from '../widgets/BtnChildWidget';
+import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
+import { HeaderClipPathWidget } from '../widgets/HeaderClipPathWidget';
+import './HeaderFormPage.css';
+
+interface HeaderFormPageProps {
+  title: string;
+  description: string;
+  /** Picture of the header (an imported asset URL). */
+  picture: string;
+  children: ReactNode;
+  /** The full-width button fixed at the bottom; none when absent. */
+  confirm?: { label: string; onPress(): void };
+}
+
+/**
+ * The frame of the registration and password-reset screens: a transparent app bar over the red
+ * header, the form, and the confirm button fixed below the scrolling content.
+ */
+export function HeaderFormPage({ title, description, picture, children, confirm }: HeaderFormPageProps) {
+  return (
+    <div className="page header-form-page" onPointerDown={dismissKeyboardOnOutsideTap}>
+      <AppBar variant="transparent" />
+      <div className="page-body">
+        <HeaderClipPathWidget title={title} subtitle={description} picture={picture} />
+        <div className="header-form-body">{children}</div>
+      </div>
+      {confirm && (
+        <div className="page-footer">
+          <button type="button" className="btn-primary" onClick={confirm.onPress}>
+            <BtnChildWidget text={confirm.label} />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+// The landing screen's start-up work, kept apart from its drawing so each step can be run and
+// checked on its own: language defaults, push permission, the bootstrap record, the store-version
+// check and foreground push messages.
+import { ANDROID_APP_ID, DEFAULT_OPERATOR_BASE, IOS_APP_ID, VERSION_SERVICE_URL } from '../config';
+import { currentLocale, type LocaleTag } from '../i18n';
+import { GetSysAbout, objectFromText } from '../models';
+import type { BuildContext } from '../navigation/BuildContext';
+import {
+  FOREGROUND_MESSAGE_CHANNEL,
+  platform,
+  type AppUpdateStatus,
+  type PushMessage,
+  type PushMessaging,
+} from '../platform';
+import { settings, type SettingKey } from '../util/Settings';
+import { acceptBaseAddressForBuild } from './API/baseAddress';
+import { send } from './API/httpClient';
+import { UserAccountProvider } from './Provider/UserAccountProvider';
+import { LANGUAGES } from './Setting/languages';
+
+export const VERSION_RECORD_PATH = '/api/GetCurrentVersion?record=6';
+
+/** The "lang" code and "langLogo" asset that go with an app locale. */
+export function languageDefaults(locale: LocaleTag): { lang: string; langLogo: string } {
+  const lang = LANGUAGES.find((l) => l.locale === locale) ?? LANGUAGES.find((l) => l.code === 'en')!;
+  return { lang: lang.code, langLogo: lang.flag };
+}
+
+/** The drawn flag of a "langLogo" asset path; undefined for a path the app does not know. */
+export function flagUrlOf(asset: string | undefined): string | undefined {
+  return LANGUAGES.find((l) => l.flag === asset)?.flagUrl;
+}
+
+/** A first start keeps the language the app chose at start, so requests carry what is on screen. */
+async function checkLang(): Promise<void> {
+  if ((await settings.getString('lang')) !== undefined) return;
+  await settings.setString('lang', languageDefaults(currentLocale()).lang);
+}
+
+/** The flag asset of the current language, written first when there is none yet. */
+async function checkLangLogo(): Promise<string | undefined> {
+  const stored = await settings.getString('langLogo');
+  if (stored !== undefined) return stored;
+  await settings.setString('langLogo', languageDefaults(currentLocale()).langLogo);
+  return settings.getString('langLogo');
+}
+
+/** Asks for push permission and, only when it is fully granted, hands the token on. */
+async function permissionNoti(ctx: BuildContext): Promise<void> {
+  const answer = await platform.push.requestPermission();
+  if (answer !== 'granted') return;
+  const token = await platform.push.getToken();
+  ctx.read(UserAccountProvider).setFirebaseToken(token);
+}
+
+export interface BootstrapOutcome {
+  /** The record was read and its three base addresses stored. */
+  loaded: boolean;
+  /** The record asks for the store-version check. */
+  inProgress: boolean;
+}
+
+class BootstrapError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BootstrapError';
+  }
+}
+
+function versionRecordUrl(): string {
+  return VERSION_SERVICE_URL.replace(/\/+$/, '') + VERSION_RECORD_PATH;
+}
+
+/** Writes one base address of the record, refusing a missing or unusable one. */
+async function storeBase(key: SettingKey, value: string | undefined, name: string): Promise<void> {
+  const accepted = acceptBaseAddressForBuild(value);
+  if (accepted === undefined) throw new BootstrapError(`the version record has no usable ${name}`);
+  await settings.write(key, accepted);
+}
+
+/**
+ * Fetches the bootstrap record and stores its base addresses, one write after the other. Anything
+ * short of that (another status, an unreadable record, a missing or unusable address) stores the
+ * built-in operator address instead, so sign-in still has somewhere to go; nothing is shown.
+ */
+async function getSysAbout(): Promise<BootstrapOutcome> {
+  try {
+    await settings.ready();
+    const reply = await send({ url: versionRecordUrl(), method: 'GET', headers: [] });
+    if (reply.status !== 200) throw new BootstrapError(`the version service answered ${reply.status}`);
+    const record = objectFromText(GetSysAbout, reply.text);
+    await storeBase('url_api_new', record.urlApi, 'UrlApi');
+    await storeBase('url_api', record.altApiUrl, 'AltApiUrl');
+    await storeBase('url_game', record.urlOAuth, 'UrlOAuth');
+    return { loaded: true, inProgress: record.inProgress === true };
+  } catch (error) {
+    await settings.setString('url_api_new', DEFAULT_OPERATOR_BASE);
+    platform.crash.recordError(error, { reason: 'bootstrap', fatal: false });
+    return { loaded: false, inProgress: false };
+  }
+}
+
+/** The store's status when it offers another version than the installed one; else undefined. */
+async function checkVersion(): Promise<AppUpdateStatus | undefined> {
+  const status = await platform.appUpdate.getStatus({ androidId: ANDROID_APP_ID, iosId: IOS_APP_ID });
+  if (!status || status.installedVersion === status.storeVersion) return undefined;
+  return status;
+}
+
+/** Shows a push message as the one local notification (a later one replaces it), as plain text. */
+function showNotification(title: string, body: string): Promise<void> {
+  return platform.localNotifications.show({
+    id: 0,
+    title,
+    body,
+    payload: 'New Payload',
+    android: FOREGROUND_MESSAGE_CHANNEL,
+  });
+}
+
+function onForegroundMessage(message: PushMessage): void {
+  if (!message.notification) {
+    platform.crash.recordError(new Error('push message without a notification part'), { fatal: false });
+    return;
+  }
+  const { title = '', body = '' } = message.notification;
+  showNotification(title, body).catch((e) => platform.crash.recordError(e, { reason: 'local notification' }));
+}
+
+// The handler uses nothing of a screen, so one subscription serves every landing screen of the
+// run; a fresh landing screen does not add a second one that would show each message twice.
+let subscribedTo: PushMessaging | undefined;
+
+function listenForegroundMessages(): void {
+  const push = platform.push;
+  if (subscribedTo === push) return;
+  subscribedTo = push;
+  push.onForegroundMessage(onForegroundMessage);
+}
+
+export const HomeBootstrap = {
+  checkLang,
+  checkLangLogo,
+  permissionNoti,
+  getSysAbout,
+  checkVersion,
+  showNotification,
+  listenForegroundMessages,
+};

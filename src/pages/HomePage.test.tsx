@@ -1,0 +1,83 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderShell, setUpScreenTest } from '../widgets/testShell';
+import { HomeAPI } from './API/HomeAPI';
+import { setHttpFetch } from './API/httpClient';
+import HomePage from './HomePage';
+import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
+import { HomePageProvider } from './Provider/HomePageProvider';
+import { register, type Registration } from './Provider/StoreRegistry';
+import { unwiredHomePageOps, unwiredUserAccountOps } from './Provider/unwiredOps';
+import { UserAccountProvider } from './Provider/UserAccountProvider';
+
+const RECORD = {
+  Id: 6.5,
+  InProgress: true,
+  UrlApi: 'https://api.example.la/',
+  AltApiUrl: 'https://alt.example.la/',
+  UrlOAuth: 'https://game.example.la/',
+};
+
+async function openHome(store?: { installedVersion: string; storeVersion: string }) {
+  const fake = await setUpScreenTest();
+  fake.appUpdate.status = store;
+  setHttpFetch(async () => new Response(JSON.stringify(RECORD), { status: 200 }));
+  const scanLogin = vi.spyOn(HomeAPI, 'scanLogin').mockResolvedValue(undefined);
+  const shell = renderShell({}, <HomePage />, [
+    register(GlobalParamsProvider, () => new GlobalParamsProvider()),
+    register(HomePageProvider, () => new HomePageProvider(unwiredHomePageOps)),
+    register(UserAccountProvider, () => new UserAccountProvider(unwiredUserAccountOps)),
+  ] as Registration[]);
+  await screen.findByRole('button', { name: 'Halvar' });
+  await act(async () => {});
+  return { fake, home: shell.registry.read(HomePageProvider), scanLogin };
+}
+
+afterEach(() => setHttpFetch(undefined));
+
+describe('HomePage', () => {
+  it('offers the store update the record asks to check', async () => {
+    const { fake } = await openHome({ installedVersion: '1.0.0', storeVersion: '1.2.0' });
+    expect(await screen.findByRole('dialog', { name: 'Update Available' })).toHaveTextContent(
+      'You can now update this app 1.2.0',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(fake.appUpdate.storeOpened).toEqual([{ installedVersion: '1.0.0', storeVersion: '1.2.0' }]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('tries a biometric sign-in when the panel opens and forgets a check-in origin when it closes', async () => {
+    const { home, scanLogin } = await openHome();
+    // The check-in gate opened the panel for a check-in sign-in.
+    act(() => {
+      home.setLoginFrom('KYC');
+      home.panelController.open();
+    });
+    expect(home.isOpenLogin).toBe(true);
+    expect(scanLogin).toHaveBeenCalledTimes(1);
+    expect(home.loginFrom).toBe('KYC');
+
+    // Closed without signing in: a later sign-in is an ordinary one.
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(home.panelController.state).toBe('collapsed');
+    expect(home.isOpenLogin).toBe(false);
+    expect(home.loginFrom).toBe('LOGIN');
+
+    await userEvent.click(screen.getAllByRole('button', { name: 'Sign in' })[0]);
+    expect(home.panelController.isOpen).toBe(true);
+    expect(scanLogin).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes the open panel by a tap on the backdrop', async () => {
+    const { home } = await openHome();
+    act(() => home.panelController.open());
+    const backdrop = await screen.findByTestId('sliding-panel-backdrop');
+    expect(backdrop).toHaveStyle({ opacity: '0.5' });
+    act(() => {
+      backdrop.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientY: 100 }));
+      backdrop.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientY: 102 }));
+    });
+    await waitFor(() => expect(home.panelController.state).toBe('collapsed'));
+    expect(home.isOpenLogin).toBe(false);
+  });
+});

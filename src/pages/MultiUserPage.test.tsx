@@ -1,0 +1,97 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { GetPhoneList } from '../models';
+import type { FakePlatform } from '../platform/fakes';
+import { settings } from '../util/Settings';
+import { renderShell, setUpScreenTest } from '../widgets/testShell';
+import { UserAccountAPI } from './API/UserAccountAPI';
+import MultiUserPage from './MultiUserPage';
+import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
+import { register, type Registration } from './Provider/StoreRegistry';
+import { UserAccountProvider } from './Provider/UserAccountProvider';
+
+vi.mock('./API/UserAccountAPI', () => ({ UserAccountAPI: { deleteUser: vi.fn(async () => {}) } }));
+
+const OWNER = '2051234567';
+const LIST: GetPhoneList[] = [
+  { phoneNumber: '2053456789', networkType: 'Prepaid' },
+  { phoneNumber: OWNER, networkType: 'Prepaid' },
+  { phoneNumber: '2052345678', networkType: 'Postpaid' },
+];
+
+let fake: FakePlatform;
+
+async function open(list: GetPhoneList[] | undefined) {
+  fake.settings.data.set('msisdn', OWNER);
+  // Read the seeded device store afresh (the first test's set-up has already loaded it).
+  settings.reset();
+  const asked: string[] = [];
+  const shell = renderShell({ '/MultiUser': () => <MultiUserPage />, '/AddUser': () => <p>add number</p> }, <p>home</p>, [
+    register(GlobalParamsProvider, () => new GlobalParamsProvider()),
+    register(UserAccountProvider, () => new UserAccountProvider({ getPhoneList: async (_ctx, n) => (asked.push(n), list) })),
+  ] as Registration[]);
+  act(() => void shell.navigator.pushNamed('/MultiUser'));
+  await waitFor(() => expect(asked).toEqual([OWNER]), { timeout: 4000 });
+  await act(async () => {});
+  return shell;
+}
+
+const rows = () => screen.queryAllByTestId('phone-row');
+
+describe('MultiUserPage', () => {
+  beforeEach(async () => {
+    fake = await setUpScreenTest();
+    vi.mocked(UserAccountAPI.deleteUser).mockClear();
+  });
+
+  it('lists the numbers masked, with the own-number caption and positions counted from 1', async () => {
+    await open(LIST);
+    expect(rows().map((r) => within(r).getByTestId('phone-number').textContent)).toEqual(['205XXXX789', '205XXXX567', '205XXXX678']);
+    expect(rows().map((r) => within(r).getByTestId('phone-caption').textContent)).toEqual(['ນຳເບີ 01', 'ເບີຂອງທ່ານ', 'ນຳເບີ 03']);
+    // Only the other numbers can be deleted.
+    expect(rows().map((r) => within(r).queryByRole('button', { name: 'Delete' }) !== null)).toEqual([true, false, true]);
+    expect(within(rows()[2]).getByText('Postpaid')).toBeInTheDocument();
+  });
+
+  it('the eye shows one full number at a time and hides it again', async () => {
+    await open(LIST);
+    await userEvent.click(within(rows()[2]).getByRole('button', { name: 'Show number' }));
+    expect(rows().map((r) => within(r).getByTestId('phone-number').textContent)).toEqual(['205XXXX789', '205XXXX567', '2052345678']);
+    await userEvent.click(within(rows()[2]).getByRole('button', { name: 'Hide number' }));
+    expect(within(rows()[2]).getByTestId('phone-number')).toHaveTextContent('205XXXX678');
+  });
+
+  it('a row tap makes it the main number and opens the account home above', async () => {
+    const shell = await open(LIST);
+    await userEvent.click(rows()[2]);
+    const params = shell.registry.read(GlobalParamsProvider);
+    expect([params.mainMsisdn, params.mainMsisdnNetworkType]).toEqual(['2052345678', 'Postpaid']);
+    expect(shell.navigator.stack).toHaveLength(3);
+    expect(shell.navigator.top.name).toBeUndefined();
+  });
+
+  it('the delete dialog names the full number; cancel sends nothing, confirm deletes for the signed-in number', async () => {
+    await open(LIST);
+    await userEvent.click(within(rows()[0]).getByRole('button', { name: 'Delete' }));
+    expect(screen.getByRole('dialog')).toHaveTextContent('Do you want to remove the number 2053456789');
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await userEvent.click(within(rows()[0]).getByRole('button', { name: 'Delete' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(UserAccountAPI.deleteUser).toHaveBeenCalledWith(expect.anything(), OWNER, '2053456789');
+    expect(UserAccountAPI.deleteUser).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a failed load', undefined],
+  ])('%s leaves only the header line and the add button', async (_name, list) => {
+    const shell = await open(list);
+    expect(rows()).toEqual([]);
+    expect(screen.getByText('Tap a number to manage it')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Add number' }));
+    expect(shell.navigator.top.name).toBe('/AddUser');
+  });
+});

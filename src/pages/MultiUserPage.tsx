@@ -1,0 +1,161 @@
+import { IonIcon } from '@ionic/react';
+import { add, ellipsisHorizontal, eyeOffOutline, eyeOutline, informationCircleOutline, trashOutline } from 'ionicons/icons';
+import { lazy, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import simAvailable from '../assets/images/sim_available.svg';
+import simDisable from '../assets/images/sim_disable.svg';
+import type { GetPhoneList } from '../models';
+import { useBuildContext, useRead, useWatch } from '../navigation/hooks';
+import { noto15, pop17 } from '../styles/Fontconstants';
+import { settings } from '../util/Settings';
+import { AppBar } from '../widgets/AppBar';
+import { ConfirmDialog } from '../widgets/ConfirmDialog';
+import { Dialogs } from '../widgets/Dialogs';
+import { SwipeActionRow } from '../widgets/SwipeActionRow';
+import { UserAccountAPI } from './API/UserAccountAPI';
+import { linkedNumberCaption } from './linkedNumberCaption';
+import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
+import { UserAccountProvider } from './Provider/UserAccountProvider';
+import './MultiUserPage.css';
+
+const AccountHomePage = lazy(() => import('./AccountHomePage'));
+
+/** The numbers linked to the signed-in account: pick one for the account home, add or delete. */
+export default function MultiUserPage() {
+  const { t } = useTranslation();
+  const ctx = useBuildContext();
+  const account = useWatch(UserAccountProvider);
+  const params = useRead(GlobalParamsProvider);
+  const [current, setCurrent] = useState<string | undefined>(undefined);
+  const [deleting, setDeleting] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    void settings.getString('msisdn').then((msisdn) => {
+      if (!live) return;
+      setCurrent(msisdn);
+      if (msisdn !== undefined) void ctx.read(UserAccountProvider).getPhoneList(ctx, msisdn);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ctx]);
+
+  const openAccount = (row: GetPhoneList) => {
+    params.setMainMsisdn(row.phoneNumber);
+    params.setMainMsisdnNetworkType(row.networkType);
+    void ctx.navigator.push(<AccountHomePage />);
+  };
+
+  const confirmDelete = () => {
+    const number = deleting;
+    setDeleting(undefined);
+    // The deletion's alerts and the reload after it belong to this screen, not to the dialog.
+    if (number !== undefined && current !== undefined) void UserAccountAPI.deleteUser(ctx, current, number);
+  };
+
+  const rows = account.loadingPhoneList ? [] : account.phoneList ?? [];
+
+  return (
+    <div className="page multi-user">
+      <AppBar variant="red" back={false} title={t('phoneNumber')} />
+      <div className="multi-user-hint">
+        <span>{t('tapAccount')}</span>
+        <button
+          type="button"
+          className="multi-user-info"
+          aria-label={t('tipDelPhone')}
+          onClick={() => Dialogs.showSnackBar(ctx, t('tipDelPhone'))}
+        >
+          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+        </button>
+      </div>
+      <div className="page-body multi-user-list" data-testid="phone-list">
+        {rows.map((row, index) => {
+          const isCurrent = row.phoneNumber !== undefined && row.phoneNumber === current;
+          const visible = account.phoneVisible[index] === true;
+          const shown = visible ? row.phoneNumber : account.maskedPhoneList[index];
+          return (
+            <SwipeActionRow
+              key={`${index}-${row.phoneNumber ?? ''}`}
+              enabled={!isCurrent}
+              actionLabel={t('delete')}
+              actionIcon={trashOutline}
+              onAction={() => setDeleting(row.phoneNumber)}
+            >
+              <div
+                className="multi-user-row"
+                role="button"
+                tabIndex={0}
+                data-testid="phone-row"
+                data-current={isCurrent || undefined}
+                onClick={() => openAccount(row)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter' || e.key === ' ') openAccount(row);
+                }}
+              >
+                <div className="multi-user-sim">
+                  <img src={isCurrent ? simAvailable : simDisable} alt="" width={34} height={42} />
+                  <span style={noto15} className="multi-user-network">
+                    {row.networkType ?? ''}
+                  </span>
+                </div>
+                <div className="multi-user-number">
+                  <div className="multi-user-number-line">
+                    <span style={pop17} data-testid="phone-number">
+                      {shown ?? ''}
+                    </span>
+                    <button
+                      type="button"
+                      className="multi-user-icon-btn"
+                      aria-label={t(visible ? 'hideNumber' : 'showNumber')}
+                      aria-pressed={visible}
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        account.togglePhoneVisible(index);
+                      }}
+                    >
+                      <IonIcon icon={visible ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+                    </button>
+                  </div>
+                  <span className="multi-user-caption" data-testid="phone-caption">
+                    {linkedNumberCaption(index, isCurrent)}
+                  </span>
+                </div>
+                {!isCurrent && (
+                  <button
+                    type="button"
+                    className="multi-user-icon-btn multi-user-more"
+                    aria-label={t('delete')}
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      setDeleting(row.phoneNumber);
+                    }}
+                  >
+                    <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
+                  </button>
+                )}
+              </div>
+            </SwipeActionRow>
+          );
+        })}
+      </div>
+      <button type="button" className="multi-user-add" onClick={() => void ctx.navigator.pushNamed('/AddUser')}>
+        <IonIcon icon={add} aria-hidden="true" />
+        <span>{t('addUser')}</span>
+      </button>
+      {deleting !== undefined && (
+        <ConfirmDialog
+          title={t('confirm')}
+          divider
+          icon={trashOutline}
+          text={`${t('confrimDelPhone')} ${deleting}`}
+          cancelLabel={t('cancel')}
+          confirmLabel={t('confirm')}
+          onCancel={() => setDeleting(undefined)}
+          onConfirm={confirmDelete}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { useTranslation } from 'react-i18next';
+import robotSad from '../assets/icons/robot_sad.svg';
+import { useBuildContext, useRead } from '../navigation/hooks';
+import { InputFieldMsisdn } from '../widgets/InputFieldMsisdn';
+import { useFormField } from '../widgets/useFormField';
+import { validateMsisdn } from '../widgets/validators';
+import { HeaderFormPage } from './HeaderFormPage';
+import { UserAccountProvider } from './Provider/UserAccountProvider';
+
+/** First step of the password reset: the number whose password is forgotten. Sends nothing. */
+export default function RequestStampCodePage() {
+  const { t } = useTranslation();
+  const ctx = useBuildContext();
+  const account = useRead(UserAccountProvider);
+  const phone = useFormField(validateMsisdn);
+  const confirm = () => {
+    if (!phone.validate()) return;
+    account.setMsisdnReqStampCode(phone.value.replaceAll(' ', ''));
+    void ctx.navigator.pushNamed('/confirmStampcode');
+  };
+  return (
+    <HeaderFormPage
+      title={t('forgetStampTitle')}
+      description={t('forgetStampDesc')}
+      picture={robotSad}
+      confirm={{ label: t('confirm'), onPress: confirm }}
+    >
+      <InputFieldMsisdn field={phone} hint="205XXXXXXX" label={t('msisdnLabel')} />
+    </HeaderFormPage>
+  );
+}

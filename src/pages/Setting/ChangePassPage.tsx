@@ -1,0 +1,55 @@
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBuildContext } from '../../navigation/hooks';
+import { AppBar } from '../../widgets/AppBar';
+import { BtnChildWidget } from '../../widgets/BtnChildWidget';
+import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
+import { InputFieldPasswordWidget } from '../../widgets/InputFieldPasswordWidget';
+import { RemarkRow } from '../../widgets/RemarkRow';
+import { useFormField, validateAll } from '../../widgets/useFormField';
+import { validatePassword } from '../../widgets/validators';
+import { UserAccountAPI } from '../API/UserAccountAPI';
+import { validateConfirmPassword, withoutSpaces } from './changePasswordRules';
+import './ChangePassPage.css';
+
+/** Changes the sign-in password of the number that signed in on this device. */
+export default function ChangePassPage() {
+  const { t } = useTranslation();
+  const ctx = useBuildContext();
+  const oldPass = useFormField(validatePassword);
+  const newPass = useFormField(validatePassword);
+  // The confirm rule compares with the new field's latest text, also within the same handler.
+  const newText = useRef('');
+  newText.current = newPass.value;
+  const confirmPass = useFormField((text) => validateConfirmPassword(text, newText.current));
+
+  const confirm = () => {
+    // The rules see the texts as typed, spaces included; the request gets them without spaces.
+    if (!validateAll([oldPass, newPass, confirmPass])) return;
+    void UserAccountAPI.changePassword(ctx, withoutSpaces(oldPass.value), withoutSpaces(newPass.value), withoutSpaces(confirmPass.value));
+  };
+
+  return (
+    <div className="page" onPointerDown={dismissKeyboardOnOutsideTap}>
+      <AppBar />
+      <div className="page-body change-pass">
+        <h1 className="change-pass-title font-bold">{t('changePassTitle')}</h1>
+        <span className="change-pass-bar" aria-hidden="true" />
+        <form className="change-pass-form" onSubmit={(e) => e.preventDefault()} noValidate>
+          <label htmlFor="pass-old">{t('oldPass')}</label>
+          <InputFieldPasswordWidget id="pass-old" field={oldPass} label={t('oldPass')} />
+          <label htmlFor="pass-new">{t('newPass')}</label>
+          <InputFieldPasswordWidget id="pass-new" field={newPass} label={t('newPass')} autoComplete="new-password" />
+          <label htmlFor="pass-check">{t('confirmPass')}</label>
+          <InputFieldPasswordWidget id="pass-check" field={confirmPass} label={t('confirmPass')} autoComplete="new-password" />
+          <RemarkRow />
+        </form>
+      </div>
+      <div className="page-footer">
+        <button type="button" className="btn-primary" onClick={confirm}>
+          <BtnChildWidget text={t('confirm')} />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+// A modal question with "cancel" and "confirm" over a half-transparent black barrier. A tap on
+// the barrier or on cancel calls onCancel; the caller closes the dialog by no longer drawing it.
+//
+//   {asking && <ConfirmDialog title={t('confirm')} text="..." cancelLabel={t('cancel')}
+//      confirmLabel={t('confirm')} onCancel={() => setAsking(false)} onConfirm={go} />}
+import { IonIcon } from '@ionic/react';
+import { useEffect, useId, useRef } from 'react';
+import './ConfirmDialog.css';
+
+interface ConfirmDialogProps {
+  title: string;
+  /** Drawn before the title, in brand red. */
+  titleIcon?: string;
+  /** Drawn large between the title and the text, in brand red. */
+  icon?: string;
+  text: string;
+  cancelLabel: string;
+  confirmLabel: string;
+  onCancel(): void;
+  onConfirm(): void;
+  /** 'grow' scales in; 'drop' falls in from above while fading in. */
+  entrance?: 'grow' | 'drop';
+  divider?: boolean;
+}
+
+export function ConfirmDialog({
+  title,
+  titleIcon,
+  icon,
+  text,
+  cancelLabel,
+  confirmLabel,
+  onCancel,
+  onConfirm,
+  entrance = 'grow',
+  divider = false,
+}: ConfirmDialogProps) {
+  const titleId = useId();
+  const confirmRef = useRef<HTMLButtonElement>(null);
+  useEffect(() => confirmRef.current?.focus(), []);
+  return (
+    <div
+      className="confirm-dialog-barrier"
+      role="presentation"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onCancel();
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Escape') onCancel();
+      }}
+    >
+      <div className={`confirm-dialog confirm-dialog-${entrance}`} role="dialog" aria-modal="true" aria-labelledby={titleId}>
+        <h2 id={titleId} className="confirm-dialog-title font-bold">
+          {titleIcon && <IonIcon icon={titleIcon} aria-hidden="true" />}
+          <span>{title}</span>
+        </h2>
+        {divider && <hr className="confirm-dialog-divider" />}
+        {icon && <IonIcon className="confirm-dialog-icon" icon={icon} aria-hidden="true" />}
+        <p className="confirm-dialog-text">{text}</p>
+        <div className="confirm-dialog-buttons">
+          <button type="button" className="confirm-dialog-cancel" onClick={onCancel}>
+            {cancelLabel}
+          </button>
+          <button type="button" ref={confirmRef} className="confirm-dialog-confirm" onClick={onConfirm}>
+            {confirmLabel}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+// The partner strip of the landing page: one tile per entry of the landing store's menu, in the
+// order the server gave. A tile opens a web page, the partner check-in, another app, or a message.
+import { useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBuildContext, useWatch } from '../navigation/hooks';
+import { oneAtATime } from '../pages/API/request';
+import { HomePageProvider } from '../pages/Provider/HomePageProvider';
+import { platform } from '../platform';
+import { checkInGate } from './checkInGate';
+import { mainMenuAction } from './mainMenuAction';
+import { NetworkImage } from './NetworkImage';
+import { snackBars } from './snackBar';
+import './MainMenuWidget.css';
+
+export function MainMenuWidget() {
+  const { t } = useTranslation();
+  const ctx = useBuildContext();
+  const home = useWatch(HomePageProvider);
+  // A second tap on the check-in tile while its request runs is ignored.
+  const gate = useMemo(() => oneAtATime(() => checkInGate(ctx)), [ctx]);
+
+  useEffect(() => {
+    let live = true;
+    // The menu is asked for once the platform has answered with the app's package information.
+    platform.device.getAppInfo().then(
+      () => {
+        if (live) void ctx.read(HomePageProvider).getMainMenu();
+      },
+      (e) => platform.crash.recordError(e, { reason: 'package information' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [ctx]);
+
+  const onTile = (index: number) => {
+    const entry = ctx.read(HomePageProvider).mainMenu[index];
+    if (!entry) return;
+    const action = mainMenuAction(entry);
+    switch (action.kind) {
+      case 'web':
+        void ctx.navigator.pushNamed('/webview', { title: action.title, url: action.url });
+        return;
+      case 'checkIn':
+        void gate();
+        return;
+      case 'app':
+        platform.launcher
+          .openApp({ androidPackageName: action.androidPackageName, storeLink: action.storeLink, iosUrlScheme: action.iosUrlScheme })
+          .catch((e) => platform.crash.recordError(e, { reason: 'partner app' }));
+        return;
+      case 'message':
+        if (action.text) snackBars.show(action.text);
+        return;
+    }
+  };
+
+  if (home.loadingMainMenu) return null;
+  return (
+    <section className="main-menu" aria-labelledby="main-menu-title">
+      <h2 id="main-menu-title" className="main-menu-title font-bold">
+        {t('partnerapp')}
+      </h2>
+      <div className="main-menu-strip">
+        {home.mainMenu.map((entry, i) => (
+          <button key={i} type="button" className="main-menu-tile" onClick={() => onTile(i)}>
+            <NetworkImage className="main-menu-icon" src={entry.coverPage1x1} />
+            <span className="main-menu-label font-poppins">{entry.mainMenuKey}</span>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+export default MainMenuWidget;

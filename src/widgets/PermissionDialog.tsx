@@ -1,0 +1,35 @@
+// The dialog shown when a device permission was refused: "cancel" closes it, the settings
+// action opens this app's page in the system settings and leaves the dialog open.
+//
+//   {refused && <PermissionDialog title={t('permissionError')} text={t('permissionErrContactDesc')}
+//      onClose={() => setRefused(false)} />}
+import { useId } from 'react';
+import { useTranslation } from 'react-i18next';
+import { platform } from '../platform';
+import './PermissionDialog.css';
+
+export function PermissionDialog({ title, text, onClose }: { title: string; text: string; onClose(): void }) {
+  const { t } = useTranslation();
+  const titleId = useId();
+  const openSettings = () => {
+    void platform.launcher.openAppSettings().catch((e) => platform.crash.recordError(e, { reason: 'open app settings' }));
+  };
+  return (
+    <div className="permission-dialog-barrier" role="presentation">
+      <div className="permission-dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
+        <div className="permission-dialog-content">
+          <h2 id={titleId}>{title}</h2>
+          <p>{text}</p>
+        </div>
+        <div className="permission-dialog-actions">
+          <button type="button" onClick={onClose}>
+            {t('cancel')}
+          </button>
+          <button type="button" className="permission-dialog-default" onClick={openSettings}>
+            {t('settingDialog')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

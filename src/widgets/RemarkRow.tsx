@@ -1,0 +1,16 @@
+import { IonIcon } from '@ionic/react';
+import { warning } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import './RemarkRow.css';
+
+/** The password rule reminder under a new-password field. */
+export function RemarkRow() {
+  const { t } = useTranslation();
+  return (
+    <div className="remark-row">
+      <IonIcon icon={warning} aria-hidden="true" />
+      <strong>{t('remark')}</strong>
+      <span>{t('remarkChangePass')}</span>
+    </div>
+  );
+}
