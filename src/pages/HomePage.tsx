@@ -1,10 +1,200 @@
-/** The landing screen (built in full with the sign-in screens). */
-export default function HomePage() {
+// The landing screen and the app's home: the start-up bootstrap, promotions, service tiles, the
+// partner strip, the register banner, and the sliding login panel over it all.
+import { IonIcon } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { lazy, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import homeFTTH from '../assets/icons/homeFTTH.svg';
+import homeScan from '../assets/icons/homeScan.svg';
+import icGame from '../assets/icons/ic_game.svg';
+import icWeb from '../assets/icons/ic_web.svg';
+import loginKey from '../assets/icons/login_key.svg';
+import logoH from '../assets/icons/logo_h.svg';
+import { PUBLIC_WEBSITE_URL } from '../config';
+import { useBuildContext, useWatch } from '../navigation/hooks';
+import type { Transition } from '../navigation/Navigator';
+import { platform, type AppUpdateStatus } from '../platform';
+import { AppBar } from '../widgets/AppBar';
+import { ConfirmDialog } from '../widgets/ConfirmDialog';
+import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
+import { MainMenuWidget } from '../widgets/MainMenuWidget';
+import { PromotionWidget } from '../widgets/PromotionWidget';
+import { SlidingPanel } from '../widgets/SlidingPanel';
+import { useViewportWidth } from '../widgets/useViewportWidth';
+import { HomeAPI } from './API/HomeAPI';
+import { flagUrlOf, HomeBootstrap } from './HomeBootstrap';
+import { LoginPanel } from './LoginPanel';
+import { HomePageProvider } from './Provider/HomePageProvider';
+import './HomePage.css';
+
+// Screens the landing page opens directly, each in its own chunk.
+const LoginPage = lazy(() => import('./LoginPage'));
+const RegisterPage = lazy(() => import('./RegisterPage'));
+const AboutPage = lazy(() => import('./Setting/AboutPage').then((m) => ({ default: m.AboutPage })));
+const ChangeLangPage = lazy(() => import('./Setting/ChangeLangPage').then((m) => ({ default: m.ChangeLangPage })));
+const QRViewExample = lazy(() => import('./QRViewExample').then((m) => ({ default: m.QRViewExample })));
+
+const COLLAPSED_HEIGHT = 80;
+const OPEN_HEIGHT_FACTOR = 1.35;
+
+const report = (reason: string) => (e: unknown) => platform.crash.recordError(e, { reason, fatal: false });
+
+function ServiceTile({ icon, label, onTap }: { icon: string; label: string; onTap(): void }) {
   return (
-    <div className="page">
-      <div className="page-body" style={{ padding: 24 }}>
-        <h1>Corvana</h1>
+    <button type="button" className="home-service" onClick={onTap}>
+      <img src={icon} alt="" width={48} height={48} />
+      <span className="home-service-label">{label}</span>
+    </button>
+  );
+}
+
+export default function HomePage() {
+  const { t } = useTranslation();
+  const ctx = useBuildContext();
+  const home = useWatch(HomePageProvider);
+  const width = useViewportWidth();
+  const [loaded, setLoaded] = useState(false);
+  const [flagAsset, setFlagAsset] = useState<string | undefined>(undefined);
+  const [update, setUpdate] = useState<AppUpdateStatus | undefined>(undefined);
+
+  const checkLangLogo = useCallback(
+    () => HomeBootstrap.checkLangLogo().then(setFlagAsset, report('language flag')),
+    [],
+  );
+
+  // The start sequence: none of the steps waits for another.
+  useEffect(() => {
+    let live = true;
+    HomeBootstrap.checkLang().catch(report('language'));
+    void checkLangLogo();
+    HomeBootstrap.permissionNoti(ctx).catch(report('push permission'));
+    void HomeBootstrap.getSysAbout().then((outcome) => {
+      if (!live) return;
+      if (outcome.inProgress) {
+        HomeBootstrap.checkVersion().then((status) => live && status && setUpdate(status), report('store version'));
+      }
+      if (outcome.loaded) setLoaded(true);
+    });
+    HomeBootstrap.listenForegroundMessages();
+    return () => {
+      live = false;
+    };
+  }, [ctx, checkLangLogo]);
+
+  // The panel's settled moves: opened tries a biometric sign-in, closed ends a check-in sign-in
+  // that was not finished, so a later sign-in does not open the check-in.
+  useEffect(() => {
+    const c = home.panelController;
+    const offOpened = c.onOpened(() => {
+      home.setIsOpenLogin(true);
+      void HomeAPI.scanLogin(ctx);
+    });
+    const offClosed = c.onClosed(() => {
+      home.setIsOpenLogin(false);
+      home.setLoginFrom('LOGIN');
+    });
+    // A fresh landing screen starts with the panel collapsed.
+    if (c.state !== 'collapsed') c.close();
+    return () => {
+      offOpened();
+      offClosed();
+    };
+  }, [home, ctx]);
+
+  const openPanel = () => {
+    home.setLoginFrom('LOGIN');
+    home.panelController.open();
+    home.setIsOpenLogin(true);
+  };
+
+  const openLanguage = async () => {
+    await ctx.navigator.push(<ChangeLangPage from="Home" />);
+    void checkLangLogo();
+  };
+
+  const openWebsite = async () => {
+    if (!(await platform.launcher.canOpenUrl(PUBLIC_WEBSITE_URL))) {
+      throw new Error(`nothing can open ${PUBLIC_WEBSITE_URL}`);
+    }
+    await platform.launcher.openUrl(PUBLIC_WEBSITE_URL);
+  };
+
+  const push = (node: ReactNode, transition?: Transition) => void ctx.navigator.push(node, transition);
+  const flagUrl = flagUrlOf(flagAsset);
+
+  return (
+    <div className="page home-page" onPointerDown={dismissKeyboardOnOutsideTap}>
+      <AppBar
+        back={false}
+        title={
+          <button type="button" className="home-logo" aria-label="Halvar" onClick={() => push(<LoginPage />, 'up')}>
+            <img src={logoH} alt="" />
+          </button>
+        }
+        actions={
+          <>
+            <button
+              type="button"
+              className="home-flag"
+              aria-label={t('changeLanguage')}
+              onClick={() => void openLanguage().catch(report('language screen'))}
+            >
+              {flagUrl ? <img src={flagUrl} alt="" width={30} height={30} /> : <span className="home-flag-empty" />}
+            </button>
+            <button type="button" className="home-info" aria-label={t('aboutApp')} onClick={() => push(<AboutPage />)}>
+              <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            </button>
+          </>
+        }
+      />
+      <div className="page-body home-body">
+        {loaded && <PromotionWidget />}
+        <nav className="home-services" aria-label={t('services')}>
+          <ServiceTile icon={homeScan} label={t('topup')} onTap={() => push(<QRViewExample mode="USSD" />)} />
+          <ServiceTile icon={homeFTTH} label={t('ftthOrder')} onTap={() => void ctx.navigator.pushNamed('/ftthProvices')} />
+          <ServiceTile icon={icWeb} label={t('website')} onTap={() => void openWebsite().catch(report('website'))} />
+          <ServiceTile icon={icGame} label={t('Game')} onTap={() => void ctx.navigator.pushNamed('/GameList')} />
+        </nav>
+        {loaded && <MainMenuWidget />}
+        {/* A tap anywhere on the banner registers too; the button is what the keyboard reaches. */}
+        <div className="home-register" role="presentation" onClick={() => push(<RegisterPage />)}>
+          <p className="home-register-text">{t('sign2')}</p>
+          <button type="button" className="home-register-button font-bold">
+            {t('register')}
+          </button>
+        </div>
+        <div className="home-bottom-space" aria-hidden="true" />
       </div>
+      <SlidingPanel
+        controller={home.panelController}
+        collapsedHeight={COLLAPSED_HEIGHT}
+        openHeight={Math.round(width * OPEN_HEIGHT_FACTOR)}
+        collapsed={
+          <div className={home.isOpenLogin ? 'home-login-bar home-login-bar-open' : 'home-login-bar'}>
+            <button type="button" className="btn-primary home-login-button font-bold" onClick={openPanel}>
+              <img src={loginKey} alt="" width={22} height={22} />
+              {t('login')}
+            </button>
+          </div>
+        }
+      >
+        <LoginPanel />
+      </SlidingPanel>
+      {update && (
+        <ConfirmDialog
+          title="Update Available"
+          text={`You can now update this app ${update.storeVersion}`}
+          cancelLabel="Maybe Later"
+          confirmLabel="Update"
+          onCancel={() => setUpdate(undefined)}
+          onConfirm={() => {
+            platform.appUpdate.openStore(update).catch(report('store page'));
+            setUpdate(undefined);
+          }}
+        />
+      )}
     </div>
   );
 }
+
+export { HomePage };
