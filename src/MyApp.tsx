@@ -1,4 +1,3 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import i18next from 'i18next';
@@ -17,14 +16,9 @@ import { LoadingOverlayHost } from './widgets/LoadingOverlayHost';
 import { SnackBarHost } from './widgets/SnackBarHost';
 import { exposeDevHook } from './platform/devHooks';
 
-import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
 import './styles/fonts.css';
 import './styles/theme.css';
-
-setupIonicReact({ mode: 'md' });
 
 export const APP_TITLE = 'Corvana';
 
@@ -65,9 +59,9 @@ export function MyApp({ shell: given }: { shell?: AppShell }) {
   }, [shell]);
   return (
     <I18nextProvider i18n={i18next}>
-      <IonApp>
+      <div className="app-root">
         <Root shell={shell} />
-      </IonApp>
+      </div>
     </I18nextProvider>
   );
 }

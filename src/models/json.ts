@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 // The declaration kit of the reply records. A record is declared once, as its JSON keys in
 // order with a field kind each; that gives the record type, fromJson and toJson.
@@ -14,7 +14,7 @@ declare const fieldType: unique symbol;
 export interface Field<T> {
   readonly kind: 'text' | 'integer' | 'real' | 'boolean' | 'any' | 'list' | 'record';
   /** Validates a present (non-null) JSON value and turns it into the field's value. */
-  readonly schema: z.ZodType;
+  readonly schema: z.ZodMiniType;
   /** Writes a present value back to JSON. */
   readonly write: (value: never) => unknown;
   readonly [fieldType]?: T;
@@ -32,7 +32,7 @@ export interface Model<T> extends RecordWriter<T> {
   /** Maps a decoded JSON object; throws a TypeError naming the model and the key at fault. */
   readonly fromJson: (map: unknown) => T;
   /** The parser, for nesting this record in others. */
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
 }
 
 /** A record the app builds itself: written to JSON, never read from it. */
@@ -53,7 +53,7 @@ export type RecordOf<F extends Fields> = {
   -readonly [K in keyof F & string as Uncapitalize<K>]?: FieldValue<F[K]>;
 };
 
-const scalar = <T>(kind: Field<T>['kind'], schema: z.ZodType): Field<T> => ({
+const scalar = <T>(kind: Field<T>['kind'], schema: z.ZodMiniType): Field<T> => ({
   kind,
   schema,
   write: (value) => value,
@@ -132,7 +132,7 @@ function pathText(path: readonly PropertyKey[]): string {
 }
 
 /** Runs a schema and turns its first failure (in key order) into a TypeError. */
-function parseWith<T>(schema: z.ZodType, label: string, value: unknown): T {
+function parseWith<T>(schema: z.ZodMiniType, label: string, value: unknown): T {
   const result = schema.safeParse(value, { reportInput: true });
   if (result.success) return result.data as T;
   const issue = result.error.issues[0];
@@ -148,19 +148,19 @@ function parseWith<T>(schema: z.ZodType, label: string, value: unknown): T {
 function buildModel<F extends Fields>(name: string, fields: F): Model<RecordOf<F>> {
   type T = RecordOf<F>;
   const slots = slotsOf(name, fields);
-  const shape: Record<string, z.ZodType> = {};
-  for (const { key, field } of slots) shape[key] = field.schema.nullish();
-  const schema = z.object(shape).transform((parsed) => {
+  const shape: Record<string, z.ZodMiniType> = {};
+  for (const { key, field } of slots) shape[key] = z.nullish(field.schema);
+  const schema = z.pipe(z.object(shape), z.transform((parsed: Record<string, unknown>) => {
     const rec: Record<string, unknown> = {};
     for (const { key, name: field } of slots) {
       const value = parsed[key];
       if (value != null) rec[field] = value;
     }
     return rec as T;
-  });
+  }));
   return {
     ...writerOf<T>(name, slots),
-    schema: schema as unknown as z.ZodType<T>,
+    schema: schema as unknown as z.ZodMiniType<T>,
     fromJson: (map: unknown) => parseWith<T>(schema, name, map),
   };
 }

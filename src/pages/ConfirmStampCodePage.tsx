@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../widgets/Icon';
 import { call } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -54,7 +54,7 @@ export default function ConfirmStampCodePage() {
       <div className="code-screen-actions">
         <ResendCountdownButton value={countdown.value} onResend={resend} />
         <button type="button" className="code-action-btn" onClick={dialUssd}>
-          <IonIcon icon={call} aria-hidden="true" />
+          <Icon icon={call} aria-hidden="true" />
           <span>{t('checkUSSD')}</span>
         </button>
       </div>

@@ -1,6 +1,6 @@
 // The landing screen and the app's home: the start-up bootstrap, promotions, service tiles, the
 // partner strip, the register banner, and the sliding login panel over it all.
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../widgets/Icon';
 import { informationCircleOutline } from 'ionicons/icons';
 import { lazy, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -142,7 +142,7 @@ export default function HomePage() {
               {flagUrl ? <img src={flagUrl} alt="" width={30} height={30} /> : <span className="home-flag-empty" />}
             </button>
             <button type="button" className="home-info" aria-label={t('aboutApp')} onClick={() => push(<AboutPage />)}>
-              <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+              <Icon icon={informationCircleOutline} aria-hidden="true" />
             </button>
           </>
         }

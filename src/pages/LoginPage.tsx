@@ -1,6 +1,6 @@
 // The full-screen sign-in form: number and password, or biometrics with the pair the last
 // sign-in stored, which starts by itself when it is switched on.
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../widgets/Icon';
 import { scanOutline } from 'ionicons/icons';
 import { lazy, useEffect, useMemo, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -111,7 +111,7 @@ export function LoginPage() {
               className="login-page-biometric-button"
               onClick={() => void biometricSignIn({ msisdn: stored.fingerMsisdn, password: stored.fingerPassword })}
             >
-              <IonIcon icon={scanOutline} aria-hidden="true" />
+              <Icon icon={scanOutline} aria-hidden="true" />
               {labelKey && <span>{t(labelKey)}</span>}
             </button>
           </div>

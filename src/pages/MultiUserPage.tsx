@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../widgets/Icon';
 import { add, ellipsisHorizontal, eyeOffOutline, eyeOutline, informationCircleOutline, trashOutline } from 'ionicons/icons';
 import { lazy, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -67,7 +67,7 @@ export default function MultiUserPage() {
           aria-label={t('tipDelPhone')}
           onClick={() => Dialogs.showSnackBar(ctx, t('tipDelPhone'))}
         >
-          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          <Icon icon={informationCircleOutline} aria-hidden="true" />
         </button>
       </div>
       <div className="page-body multi-user-list" data-testid="phone-list">
@@ -115,7 +115,7 @@ export default function MultiUserPage() {
                         account.togglePhoneVisible(index);
                       }}
                     >
-                      <IonIcon icon={visible ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+                      <Icon icon={visible ? eyeOutline : eyeOffOutline} aria-hidden="true" />
                     </button>
                   </div>
                   <span className="multi-user-caption" data-testid="phone-caption">
@@ -132,7 +132,7 @@ export default function MultiUserPage() {
                       setDeleting(row.phoneNumber);
                     }}
                   >
-                    <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
+                    <Icon icon={ellipsisHorizontal} aria-hidden="true" />
                   </button>
                 )}
               </div>
@@ -141,7 +141,7 @@ export default function MultiUserPage() {
         })}
       </div>
       <button type="button" className="multi-user-add" onClick={() => void ctx.navigator.pushNamed('/AddUser')}>
-        <IonIcon icon={add} aria-hidden="true" />
+        <Icon icon={add} aria-hidden="true" />
         <span>{t('addUser')}</span>
       </button>
       {deleting !== undefined && (

@@ -3,7 +3,7 @@
 //
 //   {asking && <ConfirmDialog title={t('confirm')} text="..." cancelLabel={t('cancel')}
 //      confirmLabel={t('confirm')} onCancel={() => setAsking(false)} onConfirm={go} />}
-import { IonIcon } from '@ionic/react';
+import { Icon } from './Icon';
 import { useEffect, useId, useRef } from 'react';
 import './ConfirmDialog.css';
 
@@ -51,11 +51,11 @@ export function ConfirmDialog({
     >
       <div className={`confirm-dialog confirm-dialog-${entrance}`} role="dialog" aria-modal="true" aria-labelledby={titleId}>
         <h2 id={titleId} className="confirm-dialog-title font-bold">
-          {titleIcon && <IonIcon icon={titleIcon} aria-hidden="true" />}
+          {titleIcon && <Icon icon={titleIcon} aria-hidden="true" />}
           <span>{title}</span>
         </h2>
         {divider && <hr className="confirm-dialog-divider" />}
-        {icon && <IonIcon className="confirm-dialog-icon" icon={icon} aria-hidden="true" />}
+        {icon && <Icon className="confirm-dialog-icon" icon={icon} aria-hidden="true" />}
         <p className="confirm-dialog-text">{text}</p>
         <div className="confirm-dialog-buttons">
           <button type="button" className="confirm-dialog-cancel" onClick={onCancel}>

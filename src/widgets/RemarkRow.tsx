@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from './Icon';
 import { warning } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import './RemarkRow.css';
@@ -8,7 +8,7 @@ export function RemarkRow() {
   const { t } = useTranslation();
   return (
     <div className="remark-row">
-      <IonIcon icon={warning} aria-hidden="true" />
+      <Icon icon={warning} aria-hidden="true" />
       <strong>{t('remark')}</strong>
       <span>{t('remarkChangePass')}</span>
     </div>

@@ -2,7 +2,7 @@
 //
 //   const countdown = useResendCountdown();
 //   <ResendCountdownButton value={countdown.value} onResend={() => { countdown.restart(); requestCode(); }} />
-import { IonIcon } from '@ionic/react';
+import { Icon } from './Icon';
 import { refresh } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { RESEND_WAIT_SECONDS } from './useResendCountdown';
@@ -15,7 +15,7 @@ export function ResendCountdownButton({ value, onResend }: { value: number | und
     <button type="button" className="code-action-btn" disabled={!ready} onClick={onResend} data-testid="resend-code">
       {ready ? (
         <>
-          <IonIcon icon={refresh} aria-hidden="true" />
+          <Icon icon={refresh} aria-hidden="true" />
           <span>{t('sendOTPAgain')}</span>
         </>
       ) : (

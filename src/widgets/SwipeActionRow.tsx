@@ -5,7 +5,7 @@
 //   </SwipeActionRow>
 //
 // A tap on an open row closes it; a drag never counts as a tap on the content.
-import { IonIcon } from '@ionic/react';
+import { Icon } from './Icon';
 import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import './SwipeActionRow.css';
 
@@ -80,7 +80,7 @@ export function SwipeActionRow({ enabled, actionLabel, actionIcon, onAction, chi
             onAction();
           }}
         >
-          <IonIcon icon={actionIcon} aria-hidden="true" />
+          <Icon icon={actionIcon} aria-hidden="true" />
           <span>{actionLabel}</span>
         </button>
       )}

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { Icon, Spinner } from '../../widgets/Icon';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { useBuildContext } from '../../navigation/hooks';
@@ -38,12 +38,12 @@ export default function ContactsPage() {
       <AppBar title="Contacts" />
       {contacts === undefined ? (
         <div className="page-body contacts-loading">
-          <IonSpinner name="crescent" color="primary" />
+          <Spinner />
         </div>
       ) : (
         <>
           <div className="contacts-search">
-            <IonIcon icon={searchOutline} aria-hidden="true" />
+            <Icon icon={searchOutline} aria-hidden="true" />
             <input type="search" placeholder="Search" aria-label="Search" value={search} onChange={(e) => setSearch(e.target.value)} />
           </div>
           <ul className="page-body contacts-list">

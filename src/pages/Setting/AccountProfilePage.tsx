@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../widgets/Icon';
 import { eyeOffOutline, eyeOutline, informationCircle, location, person, personCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -34,7 +34,7 @@ function AccountProfileList({ icon, title, pairs, single = false, status = false
     <section className="account-block">
       <h2 className="account-block-title font-bold">{title}</h2>
       <div className="account-block-row">
-        <IonIcon className="account-block-icon" icon={icon} aria-hidden="true" />
+        <Icon className="account-block-icon" icon={icon} aria-hidden="true" />
         <div className="account-block-content">
           {single ? (
             <p className="account-block-single">{pairs[0]?.[1]}</p>
@@ -79,7 +79,7 @@ export default function AccountProfilePage() {
         <div className="account-header">
           <img className="account-header-bg" src={bg} alt="" />
           <div className="account-header-avatar">
-            <IonIcon icon={personCircleOutline} aria-hidden="true" />
+            <Icon icon={personCircleOutline} aria-hidden="true" />
           </div>
         </div>
         <div className="account-identity">
@@ -94,7 +94,7 @@ export default function AccountProfilePage() {
               aria-pressed={!masked}
               onClick={() => setMasked((m) => !m)}
             >
-              <IonIcon icon={masked ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+              <Icon icon={masked ? eyeOffOutline : eyeOutline} aria-hidden="true" />
             </button>
           </div>
           <p className="account-name" data-testid="account-name">

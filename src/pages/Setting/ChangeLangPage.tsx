@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../widgets/Icon';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -111,7 +111,7 @@ export function ChangeLangPage({ from }: { from?: string }) {
               >
                 <img src={lang.flagUrl} alt="" width={34} height={34} />
                 <span className="change-lang-name">{lang.name}</span>
-                {selected === lang.code && <IonIcon className="change-lang-tick" icon={checkmarkCircle} aria-hidden="true" />}
+                {selected === lang.code && <Icon className="change-lang-tick" icon={checkmarkCircle} aria-hidden="true" />}
               </button>
             </li>
           ))}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../widgets/Icon';
 import {
   chevronForward,
   informationCircleOutline,
@@ -33,9 +33,9 @@ function ProfileListItem({ icon, text, chevron = true, onTap }: ProfileListItemP
   const { t } = useTranslation();
   return (
     <button type="button" className="profile-row" onClick={onTap}>
-      <IonIcon className="profile-row-icon" icon={icon} aria-hidden="true" />
+      <Icon className="profile-row-icon" icon={icon} aria-hidden="true" />
       <span className="profile-row-text">{t(text)}</span>
-      {chevron && <IonIcon className="profile-row-chevron" icon={chevronForward} aria-hidden="true" />}
+      {chevron && <Icon className="profile-row-chevron" icon={chevronForward} aria-hidden="true" />}
     </button>
   );
 }
@@ -44,7 +44,7 @@ function ProfileListItem({ icon, text, chevron = true, onTap }: ProfileListItemP
 function Profile({ number }: { number: string }) {
   return (
     <div className="profile-header">
-      <IonIcon className="profile-header-icon" icon={personCircleOutline} aria-hidden="true" />
+      <Icon className="profile-header-icon" icon={personCircleOutline} aria-hidden="true" />
       <span className="profile-header-number font-poppins" data-testid="profile-number">
         {number}
       </span>
@@ -115,7 +115,7 @@ export function ProfilePage() {
           {owner && <ProfileListItem icon={lockClosedOutline} text="changepassword" onTap={open('/ChangePass')} />}
           {owner && bioPossible && (
             <div className="profile-row profile-row-static" data-testid="biometric-row">
-              <IonIcon className="profile-row-icon" icon={scanOutline} aria-hidden="true" />
+              <Icon className="profile-row-icon" icon={scanOutline} aria-hidden="true" />
               <span className="profile-row-text">{bioLabel ? t(bioLabel) : ''}</span>
               <ToggleSwitch checked={finger} onChange={toggleFinger} label={bioLabel ? t(bioLabel) : t('fingerprint')} />
             </div>
