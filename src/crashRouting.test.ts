@@ -6,13 +6,15 @@ describe('crash routing', () => {
   it('records uncaught errors and unhandled rejections as non-fatal', () => {
     const recordError = vi.fn();
     installPlatform({ crash: { recordError } } as unknown as Platform);
-    const stop = routeUncaughtErrors(window);
+    // A target of its own: an unhandled error event on the real window would fail the test run.
+    const target = new EventTarget() as unknown as Window;
+    const stop = routeUncaughtErrors(target);
     const boom = new Error('boom');
-    window.dispatchEvent(new ErrorEvent('error', { error: boom }));
+    target.dispatchEvent(new ErrorEvent('error', { error: boom }));
     const rejection = Object.assign(new Event('unhandledrejection'), { reason: 'late' });
-    window.dispatchEvent(rejection);
+    target.dispatchEvent(rejection);
     stop();
-    window.dispatchEvent(new ErrorEvent('error', { error: new Error('after') }));
+    target.dispatchEvent(new ErrorEvent('error', { error: new Error('after') }));
     expect(recordError.mock.calls).toEqual([
       [boom, { fatal: false }],
       ['late', { fatal: false }],
