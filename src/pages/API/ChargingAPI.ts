@@ -11,7 +11,7 @@ import type { BuildContext } from '../../navigation/BuildContext';
 import { Device } from '../../util/Device';
 import { showSuccess, showWarning } from '../../widgets/alerts';
 import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
-import { flowOf, succeeded } from './flow';
+import { deviceStrings, flowOf, succeeded } from './flow';
 import { JsonInteger } from './orderedJson';
 import { oneAtATime, runOperation, start } from './request';
 
@@ -47,9 +47,7 @@ async function transfer(ctx: BuildContext, amount: string, transactionID: string
       main = flow.mainMsisdn;
       destination = flow.destinationMsisdn;
       const value = JsonInteger.parse(amount);
-      const osVersion = await Device.getOsVersion();
-      const deviceModel = await Device.getDeviceModel();
-      const deviceKey = await Device.getDeviceKey();
+      const { osVersion, deviceModel, deviceKey } = await deviceStrings();
       return [
         ['msisdnRequest', main],
         ['msisdnSource', destination],
@@ -96,9 +94,7 @@ async function refillByPin(ctx: BuildContext, pin: string, isBarcode: boolean): 
     body: async ({ language }) => {
       main = flow.mainMsisdn;
       const destination = flow.destinationMsisdn;
-      const osVersion = await Device.getOsVersion();
-      const deviceModel = await Device.getDeviceModel();
-      const deviceKey = await Device.getDeviceKey();
+      const { osVersion, deviceModel, deviceKey } = await deviceStrings();
       return [
         ['msisdnRequest', main],
         ['msisdnSource', destination],
