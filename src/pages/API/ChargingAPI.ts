@@ -43,6 +43,7 @@ async function transfer(ctx: BuildContext, amount: string, transactionID: string
     overlay: 'operator',
     path: 'TransferBalance',
     headers: 'jsonBearer',
+    transactionID,
     body: async ({ language }) => {
       main = flow.mainMsisdn;
       destination = flow.destinationMsisdn;
@@ -131,6 +132,7 @@ async function purchase(ctx: BuildContext, transactionID: string, roaming: boole
     overlay: 'operator',
     path: roaming ? 'Roaming' : 'BuyPackage',
     headers: 'jsonBearer',
+    transactionID,
     body: async ({ language }) => {
       main = flow.mainMsisdn;
       const packageKey = flow.packageCode;

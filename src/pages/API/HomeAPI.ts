@@ -181,6 +181,7 @@ async function ftthOrder(
     overlay: 'operator',
     path: 'OrderFtth',
     headers: 'json',
+    transactionID,
     body: async ({ language }) => {
       const deviceModel = await Device.getDeviceModel();
       const osVersion = await Device.getOsVersion();

@@ -10,6 +10,7 @@ import { GAME_OVERLAY_TEXT, OPERATOR_OVERLAY_TEXT, overlay } from '../../widgets
 import { acceptBaseAddressForBuild } from './baseAddress';
 import { send, TimeoutError, type HttpMethod, type HttpReply } from './httpClient';
 import { orderedJson, type OrderedBody } from './orderedJson';
+import { transactionIds } from './transactionIds';
 import { pathWithQuery, type QueryPairs, type QueryValue } from './queryString';
 
 export type Base = 'operator' | 'game';
@@ -69,6 +70,11 @@ export interface Operation<R> {
   /** Any status but success and 401. */
   otherStatus: StatusOutcome;
   failure: FailureOutcome;
+  /**
+   * The money request's transaction id: its send's outcome (a reply, or none) is reported to
+   * the transaction-id book, so a request whose outcome is unknown can be repeated safely.
+   */
+  transactionID?: string;
   /** Reads the success reply; whatever it throws ends in the failure outcome. */
   onSuccess: (reply: HttpReply, env: FrameEnv) => R | undefined | Promise<R | undefined>;
 }
@@ -166,7 +172,14 @@ export async function runOperation<R>(op: Operation<R>): Promise<R | undefined> 
     const url = new URL(base + pathWithQuery(op.path, segments, op.query?.(env) ?? [])).href;
     const body = op.body ? orderedJson(await op.body(env)) : undefined;
     const headers = await headersOf(op.headers);
-    const reply = await send({ url, method: op.method, headers, body });
+    let reply: HttpReply;
+    try {
+      reply = await send({ url, method: op.method, headers, body });
+    } catch (error) {
+      if (op.transactionID !== undefined) transactionIds.unknown(op.transactionID);
+      throw error;
+    }
+    if (op.transactionID !== undefined) transactionIds.replied(op.transactionID);
     hideOverlay();
 
     if (reply.status === (op.successStatus ?? 200)) return await op.onSuccess(reply, env);
