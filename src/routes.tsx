@@ -22,7 +22,7 @@ export const ROUTES: Readonly<Record<string, RouteBuilder>> = {
   '/confirmOTP': screen(lazy(() => import('./pages/ConfirmAddUserPage'))), // ConfirmAddUserPage
   '/AccountHome': screen(lazy(() => import('./pages/AccountHomePage'))), // AccountHomePage
   '/BonusPage': placeholder('/BonusPage'), // BonusWalletPackagePage
-  '/InternetMenu': placeholder('/InternetMenu'), // InternetMenuPage
+  '/InternetMenu': screen(lazy(() => import('./pages/InternetMenuPage'))), // InternetMenuPage
   '/forgotStampCode': screen(lazy(() => import('./pages/ForgotStampCodePage'))), // ForgotStampCodePage
   '/AboutUs': screen(lazy(() => import('./pages/Setting/AboutPage'))), // AboutPage
   '/ChangePass': screen(lazy(() => import('./pages/Setting/ChangePassPage'))), // ChangePassPage
