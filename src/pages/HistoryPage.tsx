@@ -1,6 +1,6 @@
 import { useRead, useBuildContext, useRouteText, useWatch } from '../navigation/hooks';
 import { AppBar } from '../widgets/AppBar';
-import { LoadFailedNotice } from '../widgets/LoadFailedNotice';
+import { ListLoadFailed } from '../widgets/ListLoadFailed';
 import { useLoadAttempt } from '../widgets/useLoadAttempt';
 import { SubcriberInfoProvider } from './Provider/SubcriberInfoProvider';
 import './HistoryPage.css';
@@ -21,7 +21,7 @@ export default function HistoryPage() {
       <AppBar title={<span className="font-bold history-title">{title ?? ''}</span>} />
       <div className="page-body history">
         {failed ? (
-          <LoadFailedNotice onRetry={retry} />
+          <ListLoadFailed onRetry={retry} onBack={() => ctx.navigator.pop()} />
         ) : subscriber.loadingHistory ? null : (
           <ol className="history-list">
             {(subscriber.historyList ?? []).map((entry, i) => (

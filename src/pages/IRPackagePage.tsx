@@ -9,7 +9,8 @@ import { alerts } from '../widgets/alerts';
 import { AppBar } from '../widgets/AppBar';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { Icon } from '../widgets/Icon';
-import { LoadFailedNotice } from '../widgets/LoadFailedNotice';
+import { ListLoadFailed } from '../widgets/ListLoadFailed';
+import { useBackLayer } from '../widgets/useBackLayer';
 import { useLoadAttempt } from '../widgets/useLoadAttempt';
 import { tr } from '../i18n';
 import { oneAtATime } from './API/request';
@@ -60,6 +61,7 @@ export default function IRPackagePage() {
     () => store.loadingRoaming,
   );
 
+  useBackLayer(asking !== undefined, () => setAsking(undefined));
   const buy = useMemo(() => oneAtATime(() => sendPackagePurchase(ctx, true)), [ctx]);
 
   const tap = (item: RoamingPackageInternets) => {
@@ -73,7 +75,7 @@ export default function IRPackagePage() {
   };
 
   const body = () => {
-    if (failed) return <LoadFailedNotice onRetry={retry} />;
+    if (failed) return <ListLoadFailed onRetry={retry} onBack={() => ctx.navigator.pop()} />;
     if (subscriber.loadingRoaming) return <RoamingShimmer />;
     return (subscriber.roamingPackageList ?? []).map((group, gi) => {
       const items = group.packageInternets ?? [];

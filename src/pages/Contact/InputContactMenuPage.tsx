@@ -8,6 +8,7 @@ import { BtnChildWidget } from '../../widgets/BtnChildWidget';
 import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
 import { InputFieldFrame } from '../../widgets/InputFieldFrame';
 import { PermissionDialog } from '../../widgets/PermissionDialog';
+import { useBackLayer } from '../../widgets/useBackLayer';
 import { useFormField } from '../../widgets/useFormField';
 import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
 import { acceptDestinationInput, cleanNumber, destinationHint, flowFor, isFreeTextFlow, validateNumberField } from './destinationNumber';
@@ -29,6 +30,7 @@ export default function InputContactMenuPage() {
   const title = useRouteText('title');
   const msisdn = useFormField(validateNumberField);
   const [refused, setRefused] = useState(false);
+  useBackLayer(refused, () => setRefused(false));
 
   const proceed = (typed: string) => {
     const flow = flowFor(param);

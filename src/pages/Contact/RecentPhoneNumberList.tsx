@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import userIcon from '../../assets/icons/ic_user.svg';
 import { useBuildContext, useRead, useWatch } from '../../navigation/hooks';
 import { Icon } from '../../widgets/Icon';
-import { LoadFailedNotice } from '../../widgets/LoadFailedNotice';
+import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { useLoadAttempt } from '../../widgets/useLoadAttempt';
 import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
@@ -31,7 +31,7 @@ export function RecentPhoneNumberList({ param, onPick }: { param: string; onPick
         {t('recent')}
       </h2>
       {failed ? (
-        <LoadFailedNotice onRetry={retry} back={false} />
+        <ListLoadFailed onRetry={retry} onBack={() => ctx.navigator.pop()} />
       ) : subscriber.loadingRecentUse ? null : (
         <ul className="recent-list">
           {(subscriber.recentUseList ?? []).map((element, i) => {

@@ -6,7 +6,7 @@ import giftRight from '../../assets/images/gift-right.svg';
 import { useBuildContext, useRead, useWatch } from '../../navigation/hooks';
 import { groupAmount } from '../../util/amount';
 import { Icon } from '../../widgets/Icon';
-import { LoadFailedNotice } from '../../widgets/LoadFailedNotice';
+import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { useLoadAttempt } from '../../widgets/useLoadAttempt';
 import { start } from '../API/request';
 import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
@@ -23,7 +23,8 @@ export function pointFigure(loading: boolean, point: string | undefined): string
 
 function OfferTab({ type, loading, failed, retry }: { type: 'money' | 'data'; loading: boolean; failed: boolean; retry(): void }) {
   const { t } = useTranslation();
-  if (failed) return <LoadFailedNotice onRetry={retry} back={false} />;
+  const ctx = useBuildContext();
+  if (failed) return <ListLoadFailed onRetry={retry} onBack={() => ctx.navigator.pop()} />;
   if (loading) return null;
   return <PointListWidget type={type} title={t(type === 'money' ? 'redeemCall' : 'redeemData')} />;
 }
