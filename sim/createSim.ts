@@ -17,6 +17,7 @@ import { operatorRoutes } from './operatorRoutes.ts';
 import { altRoutes, checkinRoute } from './partnerRoutes.ts';
 import { text } from './replies.ts';
 import { createSeed } from './seed.ts';
+import { serviceControlRoutes } from './servicesControls.ts';
 import { defaultSeedSettings, type SeedSettings } from './seedSettings.ts';
 import type { SimRuntime } from './SimRuntime.ts';
 import type { SimState } from './SimState.ts';
@@ -80,6 +81,7 @@ export function createSim(options: SimOptions = {}): Sim {
   if (options.testControls) {
     app.use('*', shapedReplies(rules));
     app.route('/__sim', controlRoutes({ reset, codes, advanceClock }, rules));
+    app.route('/__sim', serviceControlRoutes(() => rt.state));
   }
   app.route('/api', versionRoute());
   app.route('/api/checkin', checkinRoute(rt));

@@ -8,6 +8,7 @@ import { AppBar } from '../widgets/AppBar';
 import { Icon } from '../widgets/Icon';
 import { tr } from '../i18n';
 import './BonusWalletPackagePage.css';
+import './serviceShared.css';
 
 export interface BonusList {
   ussdCode: string;

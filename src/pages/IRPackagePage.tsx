@@ -19,6 +19,7 @@ import { SubcriberInfoProvider } from './Provider/SubcriberInfoProvider';
 import { dayUnitKey, dialogVolume, oneDecimal, roamingAffordable } from './roamingCard';
 import { sendPackagePurchase } from './TransferBalance/moneyRequests';
 import './IRPackagePage.css';
+import './serviceShared.css';
 
 function IRPackageDetail({ label, value, unit }: { label: string; value: ReactNode; unit: string }) {
   return (

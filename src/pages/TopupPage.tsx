@@ -48,7 +48,7 @@ export default function TopupPage() {
         </form>
       </div>
       <div className="page-footer">
-        <button type="button" className="btn-primary" onClick={confirm}>
+        <button type="button" className="btn-primary btn-label-large" onClick={confirm}>
           <BtnChildWidget text={t('confirm')} />
         </button>
       </div>

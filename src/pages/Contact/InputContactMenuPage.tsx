@@ -87,7 +87,7 @@ export default function InputContactMenuPage() {
         {param !== undefined && <RecentPhoneNumberList param={param} onPick={proceed} />}
       </div>
       <div className="page-footer">
-        <button type="button" className="btn-primary" onClick={next}>
+        <button type="button" className="btn-primary btn-label-large" onClick={next}>
           <BtnChildWidget text={t('next')} />
         </button>
       </div>

@@ -7,6 +7,7 @@ import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { useLoadAttempt } from '../../widgets/useLoadAttempt';
 import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
+import '../serviceShared.css';
 
 /** A recent element as the row shows it; anything but a text or a number shows empty. */
 export const recentNumberText = (element: unknown): string =>
