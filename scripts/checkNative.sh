@@ -148,6 +148,17 @@ firebase_build_stop() {
 }
 check "the iOS build stops, naming the file, without GoogleService-Info.plist" firebase_build_stop
 
+# HTTP on the phones goes through the native layer (see capacitor.config.ts).
+native_http() {
+  node -e '
+    for (const file of process.argv.slice(1)) {
+      const config = JSON.parse(require("fs").readFileSync(file, "utf8"));
+      if (config.plugins?.CapacitorHttp?.enabled !== true) { console.log(`${file}: CapacitorHttp not enabled`); process.exit(1); }
+    }
+  ' android/app/src/main/assets/capacitor.config.json ios/App/App/capacitor.config.json
+}
+check "the synced configuration turns the native HTTP layer on" native_http
+
 # Packages.
 one_core() {
   local copies
