@@ -51,7 +51,9 @@ function nativeLayerFetch(server: (request: Request) => Promise<Response>, wire:
 function abortable<T>(work: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
   if (!signal) return work;
   return new Promise<T>((resolve, reject) => {
-    signal.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+    signal.addEventListener('abort', () =>
+      reject(new DOMException('The operation was aborted.', 'AbortError')),
+    );
     work.then(resolve, reject);
   });
 }
@@ -79,7 +81,7 @@ beforeEach(async () => {
   h.flow.destinationMsisdn = OWNER;
   h.flow.packageCode = 'D500MB';
   wire = [];
-  setHttpFetch(nativeLayerFetch((request) => h.sim.fetch(request), wire));
+  setHttpFetch(nativeLayerFetch(async (request) => h.sim.fetch(request), wire));
 });
 afterEach(disposeHarness);
 
@@ -132,7 +134,12 @@ describe('statuses through the native layer', () => {
   });
 
   it('401 expires the session', async () => {
-    await h.next({ path: '/operator/MessageList', method: 'POST', status: 401, body: '{"Message":"denied"}' });
+    await h.next({
+      path: '/operator/MessageList',
+      method: 'POST',
+      status: 401,
+      body: '{"Message":"denied"}',
+    });
     await SubcriberAPI.updateMessageStatus(h.ctx, '1');
     expect(h.routes()).toEqual(['/Home']);
   });
