@@ -23,3 +23,10 @@ export const IOS_APP_ID = 'la.halvar.corvana';
  * loopback; release builds accept https service addresses only.
  */
 export const ALLOW_LOOPBACK_HTTP: boolean = Boolean(env.DEV) || env.MODE === 'test' || env.VITE_E2E === '1';
+
+/** The operator's top-up wallet app: Android package name, iOS URL scheme, App Store page. */
+export const TOPUP_WALLET_APP = {
+  androidPackageName: setting(env.VITE_TOPUP_WALLET_ANDROID_PACKAGE, 'la.halvar.dorvessa'),
+  iosUrlScheme: setting(env.VITE_TOPUP_WALLET_IOS_SCHEME, 'dorvessa'),
+  storeLink: setting(env.VITE_TOPUP_WALLET_STORE_LINK, 'https://apps.apple.com/app/dorvessa/id1480000000'),
+} as const;
