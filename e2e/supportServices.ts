@@ -1,13 +1,19 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { lastCodes, SIM } from './support';
-import { signIn } from './supportAccount';
+import { DEMO, lastCodes, SIM } from './support';
+import { openDashboard, tab } from './supportDashboard';
 
-/** Signs in as the demo owner and opens the account home of one of the listed numbers (0 is the owner's). */
-export async function openAccountHome(page: Page, rowIndex = 0): Promise<void> {
-  await signIn(page);
-  await page.getByTestId('phone-row').nth(rowIndex).click();
-  await expect(page.locator('.nav-page[data-route="/MultiUser"]')).toBeHidden();
+/** Signs in as the demo owner and opens the account home of `msisdn`, once its balance is shown. */
+export async function openAccountHome(page: Page, msisdn = DEMO.msisdn): Promise<void> {
+  await openDashboard(page, msisdn);
+  await expect(tab(page, 'home').getByTestId('main-balance').locator('.loading-dots')).toHaveCount(0);
+}
+
+/** Opens a tile of the services tab by its name. */
+export async function openServiceTile(page: Page, name: string, route: string): Promise<void> {
+  await page.locator('.account-home-bar').getByRole('button', { name: 'Services' }).click();
+  await tab(page, 'services').locator('.services-tile', { hasText: name }).click();
+  await expect(page.locator(`.nav-page[data-route="${route}"]:not([aria-hidden])`)).toBeVisible();
 }
 
 /** The visible screen. */
@@ -76,3 +82,8 @@ export async function expectAccessible(page: Page): Promise<void> {
 /** A screenshot under the run's output folder ("services/<name>.png"). */
 export const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${test.info().project.outputDir}/services/${name}.png`, animations: 'disabled' });
+
+/** The system back control: closes the top dialog or screen. */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __corvana: { navigator: { back(): boolean } } }).__corvana.navigator.back());
+}

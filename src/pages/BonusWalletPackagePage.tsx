@@ -60,8 +60,8 @@ export default function BonusWalletPackagePage() {
     <div className="page">
       <AppBar title={<span className="font-bold">{t('bonusProTitle')}</span>} />
       <div className="page-body bonus">
-        <h2 className="section-heading font-bold">
-          <span className="section-bar" aria-hidden="true" />
+        <h2 className="svc-heading font-bold">
+          <span className="svc-bar" aria-hidden="true" />
           {t('bonusPro')}
         </h2>
         {bonusList.map((row) => (

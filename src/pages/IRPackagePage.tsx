@@ -83,8 +83,8 @@ export default function IRPackagePage() {
       return (
         <section key={gi} className="ir-group" aria-label={group.titleName ?? undefined}>
           {items.length > 0 && (
-            <h2 className="section-heading font-bold">
-              <span className="section-bar" aria-hidden="true" />
+            <h2 className="svc-heading font-bold">
+              <span className="svc-bar" aria-hidden="true" />
               <span className="ir-group-title">{group.titleName ?? ''}</span>
             </h2>
           )}

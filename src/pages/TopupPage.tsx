@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import scanIcon from '../assets/icons/topup_scan.svg';
+import scanIcon from '../assets/icons/topup_scan_white.svg';
 import { useBuildContext, useRead } from '../navigation/hooks';
 import { AppBar } from '../widgets/AppBar';
 import { BtnChildWidget } from '../widgets/BtnChildWidget';

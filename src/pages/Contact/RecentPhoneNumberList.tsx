@@ -27,8 +27,8 @@ export function RecentPhoneNumberList({ param, onPick }: { param: string; onPick
 
   return (
     <section className="recent" aria-labelledby="recent-heading">
-      <h2 id="recent-heading" className="section-heading font-bold">
-        <span className="section-bar" aria-hidden="true" />
+      <h2 id="recent-heading" className="svc-heading font-bold">
+        <span className="svc-bar" aria-hidden="true" />
         {t('recent')}
       </h2>
       {failed ? (
