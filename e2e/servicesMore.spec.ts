@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { DEMO, launched, resetSim } from './support';
-import { alertText, expectAccessible, openAccountHome, openService, shot, simCard, simLine, topScreen } from './supportServices';
+import { tab } from './supportDashboard';
+import { alertText, expectAccessible, openAccountHome, openServiceTile, shot, simCard, simLine, topScreen } from './supportServices';
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
@@ -9,7 +10,7 @@ test.beforeEach(async ({ request }) => {
 test('own top-up by a typed PIN and by a scanned code; a used card is refused', async ({ page, request }) => {
   await openAccountHome(page);
   const before = (await simLine(request, DEMO.msisdn)).balances.C_MAIN_ACCOUNT!;
-  await openService(page, '/Topup', null, '');
+  await openServiceTile(page, 'Top up', '/Topup');
   const screen = topScreen(page);
 
   await screen.getByRole('button', { name: 'Confirm' }).click();
@@ -45,7 +46,7 @@ test('own top-up by a typed PIN and by a scanned code; a used card is refused', 
 
 test('point redemption for money lowers the points and raises the balance', async ({ page, request }) => {
   await openAccountHome(page);
-  await openService(page, '/PointRedeem', null, '');
+  await openServiceTile(page, 'Redeem points', '/PointRedeem');
   const screen = topScreen(page);
   await screen.getByRole('button', { name: 'Refresh points' }).click();
   await expect(screen.getByTestId('point-figure')).toHaveText('1,520');
@@ -81,7 +82,7 @@ test('point redemption for money lowers the points and raises the balance', asyn
 
 test('usage history in the order of the reply, coloured by result', async ({ page }) => {
   await openAccountHome(page);
-  await openService(page, '/History', null, 'History');
+  await openServiceTile(page, 'History', '/History');
   const rows = topScreen(page).getByTestId('history-row');
   await expect(rows).toHaveCount(4);
   await expect(rows.locator('.history-name')).toHaveText([
@@ -102,7 +103,10 @@ test('usage history in the order of the reply, coloured by result', async ({ pag
 
 test('bonus packages dial their codes through the launcher; the WiFi pages', async ({ page }) => {
   await openAccountHome(page);
-  await openService(page, '/BonusPage', null, '');
+  // The bonus row of the dashboard's wallet dialog opens the bonus packages.
+  await tab(page, 'home').getByTestId('wallet-card').click();
+  await page.getByTestId('wallet-dialog').getByTestId('wallet-bonus').click();
+  await expect(page.locator('.nav-page[data-route="/BonusPage"]:not([aria-hidden])')).toBeVisible();
   const cards = topScreen(page).getByTestId('bonus-card');
   await expect(cards).toHaveCount(3);
   await expect(cards.locator('.bonus-tag')).toHaveText(['*131*1#', '*131*2#', '*131*3#']);
@@ -113,11 +117,12 @@ test('bonus packages dial their codes through the launcher; the WiFi pages', asy
   expect(await launched(page)).toEqual(['tel://*131*2%23', 'tel://*131*3%23']);
   // Opened again: three rows, not six.
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
-  await openService(page, '/BonusPage', null, '');
+  await page.getByTestId('wallet-dialog').getByTestId('wallet-bonus').click();
   await expect(topScreen(page).getByTestId('bonus-card')).toHaveCount(3);
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('wallet-dialog').locator('.wallet-dialog-close').click();
 
-  await openService(page, '/wifi', null, 'WiFi');
+  await openServiceTile(page, 'WiFi', '/wifi');
   const wifi = topScreen(page);
   await expect(wifi.locator('.app-bar-title')).toHaveText('Package WiFi');
   await expect(wifi.getByText('*ໝາຍເຫດ: ແພັກເກັດນີ້ບໍ່ແມ່ນ ແພັກເກັດອິນເຕີເນັດ 3G/4G')).toBeVisible();

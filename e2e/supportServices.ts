@@ -12,7 +12,7 @@ export async function openAccountHome(page: Page, msisdn = DEMO.msisdn): Promise
 /** Opens a tile of the services tab by its name. */
 export async function openServiceTile(page: Page, name: string, route: string): Promise<void> {
   await page.locator('.account-home-bar').getByRole('button', { name: 'Services' }).click();
-  await tab(page, 'services').locator('.services-tile', { hasText: name }).click();
+  await tab(page, 'services').locator('.services-tile').filter({ has: page.getByText(name, { exact: true }) }).click();
   await expect(page.locator(`.nav-page[data-route="${route}"]:not([aria-hidden])`)).toBeVisible();
 }
 
