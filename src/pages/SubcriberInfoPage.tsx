@@ -35,24 +35,27 @@ export default function SubcriberInfoPage() {
   const flow = useWatch(GlobalParamsProvider);
   const s = useWatch(SubcriberInfoProvider);
   const store = useRead(SubcriberInfoProvider);
-  // Every load of this dashboard is for the number chosen when it opened.
-  const [msisdn] = useState(() => ctx.read(GlobalParamsProvider).mainMsisdn ?? '');
+  // Every load of this dashboard is for the number chosen when it opened. They start with the
+  // screen's state, before its first paint: the shared store may still hold another number's
+  // figures, and the loaders' flags, set at once, keep those from ever showing under this one.
+  const [msisdn] = useState(() => {
+    const main = ctx.read(GlobalParamsProvider).mainMsisdn ?? '';
+    void subTopic(ctx);
+    void store.getPoint(ctx, main);
+    void store.getProfile(ctx, main);
+    void store.getCheckBalance(ctx, main);
+    void store.getQueryPackage(ctx, main);
+    void store.getNetworkTypeCode(ctx, main);
+    void store.getPushnotificationBoxList(ctx);
+    void store.getBalanceDorvessa(ctx);
+    return main;
+  });
   const [masked, setMasked] = useState(false);
   const [wallet, setWallet] = useState<WalletSnapshot>();
   useBackLayer(wallet !== undefined, () => setWallet(undefined));
 
-  useEffect(() => {
-    void subTopic(ctx);
-    void store.getPoint(ctx, msisdn);
-    void store.getProfile(ctx, msisdn);
-    void store.getCheckBalance(ctx, msisdn);
-    void store.getQueryPackage(ctx, msisdn);
-    void store.getNetworkTypeCode(ctx, msisdn);
-    void store.getPushnotificationBoxList(ctx);
-    void store.getBalanceDorvessa(ctx);
-    // Any message that arrives while the app is in front may be a new inbox entry.
-    return platform.push.onForegroundMessage(() => void store.getPushnotificationBoxList(ctx));
-  }, [ctx, store, msisdn]);
+  // Any message that arrives while the app is in front may be a new inbox entry.
+  useEffect(() => platform.push.onForegroundMessage(() => void store.getPushnotificationBoxList(ctx)), [ctx, store]);
 
   const onRefresh = () => {
     void store.getPoint(ctx, msisdn);

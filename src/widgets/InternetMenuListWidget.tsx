@@ -54,8 +54,10 @@ export function InterNetMenuList({ msisdn, mode }: InterNetMenuListProps) {
   }, [ctx, subscriber, msisdn]);
 
   const list = subscriber.packageListOf(msisdn);
-  const loading = subscriber.loadingPackageListOf(msisdn) || list === undefined;
-  const failed = loading && !subscriber.inFlight(`packageList:${msisdn}`);
+  const waiting = subscriber.loadingPackageListOf(msisdn);
+  const loading = waiting || list === undefined;
+  // A flag still set with nothing in flight: the last load failed.
+  const failed = waiting && !subscriber.inFlight(`packageList:${msisdn}`);
   const reload = () => void subscriber.getPackageList(ctx, msisdn);
 
   const tap = (pkg: PackageInternets) => {

@@ -3,7 +3,6 @@ import noPicture from '../../assets/icons/bgg_nopic.svg';
 import { useBuildContext, useWatch } from '../../navigation/hooks';
 import { platform } from '../../platform';
 import { isWebUrl } from '../../platform/urls';
-import { AppBar } from '../../widgets/AppBar';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
 import './DetailMessagePage.css';
@@ -37,7 +36,6 @@ export default function DetailMessagePage() {
   const m = useWatch(GlobalParamsProvider);
   return (
     <div className="page message-detail">
-      <AppBar variant="red" title={t('titleMessage')} />
       <div className="page-body">
         <div className="message-detail-header">
           {noPictureAddress(m.messageImage) ? (

@@ -41,11 +41,15 @@ it('an empty inbox and a loading one show the empty view', async () => {
   await waitFor(() => expect(screen.getByTestId('inbox-list')).toBeInTheDocument());
 });
 
-it('a long inbox is drawn whole, a slice at a time', async () => {
+it('a long inbox draws the rows in view and keeps the room of the others', () => {
   h.subscriber.pushList = Array.from({ length: 500 }, (_, i) => ({ id: i, title: `m${i}`, isRead: true }));
   renderOnHarness(h, <MessageInboxPage />);
-  expect(screen.getAllByTestId('inbox-row').length).toBeLessThan(500);
-  await waitFor(() => expect(screen.getAllByTestId('inbox-row')).toHaveLength(500));
+  const rows = screen.getAllByTestId('inbox-row');
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.length).toBeLessThan(50);
+  expect(rows[0]).toHaveTextContent('m0');
+  const list = screen.getByTestId('inbox-list');
+  expect(parseInt(list.style.paddingBottom, 10)).toBe((500 - rows.length) * 84);
 });
 
 describe('the message link', () => {

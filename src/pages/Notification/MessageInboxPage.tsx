@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import emptyIcon from '../../assets/icons/page_empty.svg';
 import readIcon from '../../assets/icons/inbox_read.svg';
@@ -15,9 +15,10 @@ import DetailMessagePage from './DetailMessagePage';
 import './MessageInboxPage.css';
 
 const REFRESH_WAIT_MS = 1000;
-// A long inbox is drawn a slice at a time, so no single frame holds the main thread long.
-const FIRST_ROWS = 30;
-const MORE_ROWS = 120;
+// Rows have one height, so a long inbox draws only the rows in view (and a margin around
+// them): a frame then costs the same for 10 messages as for 1,000.
+const ROW_HEIGHT = 84;
+const MARGIN_ROWS = 8;
 
 /** The messages the operator sent to the main number; opening one marks it read. */
 export default function MessageInboxPage() {
@@ -26,7 +27,8 @@ export default function MessageInboxPage() {
   const s = useWatch(SubcriberInfoProvider);
   const store = useRead(SubcriberInfoProvider);
   const list = s.pushList;
-  const shown = useRowsShown(list?.length ?? 0);
+  const listRef = useRef<HTMLUListElement>(null);
+  const [first, last] = useRowsInView(listRef, list?.length ?? 0);
 
   const reload = () => void store.getPushnotificationBoxList(ctx);
   const onRefresh = () =>
@@ -61,9 +63,14 @@ export default function MessageInboxPage() {
         {failed ? (
           <ListLoadFailed onRetry={reload} onBack={() => ctx.navigator.pop()} />
         ) : hasList ? (
-          <ul className="inbox-list" data-testid="inbox-list">
-            {list.slice(0, shown).map((m, i) => (
-              <InboxRow key={m.id ?? `i${i}`} m={m} onOpen={open} />
+          <ul
+            ref={listRef}
+            className="inbox-list"
+            data-testid="inbox-list"
+            style={{ paddingTop: first * ROW_HEIGHT, paddingBottom: (list.length - last) * ROW_HEIGHT }}
+          >
+            {list.slice(first, last).map((m, i) => (
+              <InboxRow key={m.id ?? `i${first + i}`} m={m} index={first + i} onOpen={open} />
             ))}
           </ul>
         ) : (
@@ -78,21 +85,57 @@ export default function MessageInboxPage() {
   );
 }
 
-/** How many of `total` rows to draw: a first slice at once, the rest over the next frames. */
-function useRowsShown(total: number): number {
-  const [shown, setShown] = useState(FIRST_ROWS);
+/** The rows of a list of `total` that its scrolling area shows, as [first, end). */
+function useRowsInView(listRef: RefObject<HTMLElement | null>, total: number): [number, number] {
+  const [range, setRange] = useState<[number, number]>([0, Math.min(total, 2 * MARGIN_ROWS)]);
   useEffect(() => {
-    if (shown >= total) return;
-    const timer = setTimeout(() => setShown((n) => n + MORE_ROWS), 0);
-    return () => clearTimeout(timer);
-  }, [shown, total]);
-  return shown;
+    const list = listRef.current;
+    const scroller = list?.closest<HTMLElement>('.ptr-scroll');
+    if (!list || !scroller) {
+      setRange([0, Math.min(total, 2 * MARGIN_ROWS)]);
+      return;
+    }
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const top = scroller.scrollTop - list.offsetTop;
+      const from = Math.max(0, Math.floor(top / ROW_HEIGHT) - MARGIN_ROWS);
+      const to = Math.min(total, Math.ceil((top + scroller.clientHeight) / ROW_HEIGHT) + MARGIN_ROWS);
+      setRange((r) => (r[0] === from && r[1] === to ? r : [from, Math.max(from, to)]));
+    };
+    const onScroll = () => {
+      frame ||= requestAnimationFrame(measure);
+    };
+    measure();
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onScroll);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [listRef, total]);
+  return [Math.min(range[0], total), Math.min(range[1], total)];
 }
 
-const InboxRow = memo(function InboxRow({ m, onOpen }: { m: PushnotificationBoxList; onOpen(m: PushnotificationBoxList): void }) {
+const InboxRow = memo(function InboxRow({
+  m,
+  index,
+  onOpen,
+}: {
+  m: PushnotificationBoxList;
+  index: number;
+  onOpen(m: PushnotificationBoxList): void;
+}) {
   const unread = m.isRead === false;
   return (
-    <li className={`inbox-row ${unread ? 'inbox-row-unread' : 'inbox-row-read'}`} data-testid="inbox-row" data-id={m.id} data-read={!unread}>
+    <li
+      className={`inbox-row ${unread ? 'inbox-row-unread' : 'inbox-row-read'}`}
+      data-testid="inbox-row"
+      data-id={m.id}
+      data-index={index}
+      data-read={!unread}
+    >
       <button type="button" onClick={() => onOpen(m)}>
         <img src={unread ? newIcon : readIcon} alt="" className="inbox-row-icon" />
         <span className="inbox-row-texts">

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { GetServiceMenu, ListMenus } from '../../models';
 import { useBuildContext, useRead, useShell, useWatch } from '../../navigation/hooks';
@@ -26,11 +26,13 @@ export default function ServicesMenuPage() {
   const shell = useShell();
   const s = useWatch(SubcriberInfoProvider);
   const store = useRead(SubcriberInfoProvider);
-  const [msisdn] = useState(() => ctx.read(GlobalParamsProvider).mainMsisdn ?? '');
-
-  useEffect(() => {
-    void store.getServiceMenu(ctx, msisdn);
-  }, [ctx, store, msisdn]);
+  // Loaded with the screen's state, before its first paint: a menu the store holds from an
+  // earlier number is never shown, its placeholder is, until this number's menu arrives.
+  const [msisdn] = useState(() => {
+    const main = ctx.read(GlobalParamsProvider).mainMsisdn ?? '';
+    void store.getServiceMenu(ctx, main);
+    return main;
+  });
 
   const reload = () => void store.getServiceMenu(ctx, msisdn);
   const onRefresh = () =>
