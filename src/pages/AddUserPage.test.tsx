@@ -22,6 +22,7 @@ describe('AddUserPage', () => {
     fake.contacts.list = [
       { name: 'Somchai Vongsa', givenName: 'Somchai', familyName: 'Vongsa', phones: ['020 5555 1234'] },
       { name: 'Vanh Inthavong', phones: ['+856 020 5777 6666'] },
+      { name: 'Pet Shop Dongdok', phones: ['021 770 123'] },
     ];
   });
 
