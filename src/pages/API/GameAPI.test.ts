@@ -144,6 +144,7 @@ describe('saveHistoryAnswer and createAward', () => {
     h.game.isPinCode = false;
     await settings.setString('publicKey', '0xwallet');
     await GameAPI.checkinBooth(h.ctx);
+    await GameAPI.saveHistoryAnswer(h.ctx, 2);
     const award = await GameAPI.createAward(h.ctx, 2);
     expect(h.last('createLucky').body).toBe(`{"code":"0xwallet","boothId":2,"player":"${DEVICE_KEY}"}`);
     expect(typeof award?.id).toBe('number');
