@@ -114,8 +114,6 @@ export function CameraScan({ onCode, cutOut, className = '', controls }: CameraS
       disposed = true;
       release();
     };
-    // `release` only touches refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ctx]);
 
   const submitTyped = (e: FormEvent) => {
