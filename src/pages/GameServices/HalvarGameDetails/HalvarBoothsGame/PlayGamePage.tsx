@@ -83,7 +83,7 @@ export function PlayGamePage({ boothName, boothId }: Partial<PlayGamePageProps>)
           <p className="play-game-empty">{t('quizEmpty')}</p>
         ) : (
           <>
-            <div className="play-game-progress" aria-label={t('questionProgress', { current: questionIndex + 1, total: questions.length })}>
+            <div className="play-game-progress" role="group" aria-label={t('questionProgress', { current: questionIndex + 1, total: questions.length })}>
               <div className="play-game-steps" aria-hidden="true">
                 {questions.map((_, i) => (
                   <span key={i} className={i <= questionIndex ? 'play-game-step is-done' : 'play-game-step'} />
