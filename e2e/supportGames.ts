@@ -7,6 +7,8 @@ const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /** The screenshot of a game journey step, to be looked at by a person. */
 export async function gameShot(page: Page, name: string): Promise<void> {
+  // Screens slide in and alerts fade in: the picture is taken once they have settled.
+  await page.waitForTimeout(450);
   await page.screenshot({ path: `test-results/games-${name}.png` });
 }
 
