@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openFresh, resetSim } from './support';
+import { nextReply, openFresh, resetSim } from './support';
 import { expectRoute, setting, systemBack, top, waitForLanding } from './supportLanding';
 import { alertDialog, answerQuiz, deviceKey, expectAccessible, gameShot, openBooths, scanAtBooth, simRewards } from './supportGames';
 
@@ -150,4 +150,18 @@ test('a game that is off, and a partner link that is not https, open nothing', a
   await expect(alertDialog(page)).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __corvana?: { launched?: string[] } }).__corvana?.launched ?? [])).toEqual([]);
   await systemBack(page);
+});
+
+test('a game list that fails to load offers a retry and a way back', async ({ page, request }) => {
+  await nextReply(request, { path: '/game/getGames', status: 503, body: 'Game service is down.' });
+  await page.locator('.nav-page:not([aria-hidden])').getByRole('button', { name: 'Games' }).click();
+  await expect(alertDialog(page)).toContainText('Game service is down.');
+  await alertDialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(top(page).getByText('This could not be loaded.')).toBeVisible();
+  await gameShot(page, 'list-failed');
+  await expectAccessible(page);
+  await top(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(top(page).getByTestId('own-game').first()).toBeVisible();
+  await systemBack(page);
+  await expect(page.locator('.nav-page:not([aria-hidden]) .home-page')).toBeVisible();
 });
