@@ -1,7 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { nextReply, openFresh, resetSim } from './support';
 import { expectRoute, setting, systemBack, top, waitForLanding } from './supportLanding';
-import { alertDialog, answerQuiz, deviceKey, expectAccessible, gameShot, openBooths, scanAtBooth, simRewards } from './supportGames';
+import {
+  alertDialog,
+  answerQuiz,
+  deviceKey,
+  expectAccessible,
+  gameShot,
+  openBooths,
+  scanAtBooth,
+  simRewards,
+} from './supportGames';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -11,7 +20,10 @@ test.beforeEach(async ({ request, page }) => {
   await waitForLanding(page);
 });
 
-test('a PIN booth: check-in, PIN, a passing quiz, the wheel and the prize in the history', async ({ page, request }) => {
+test('a PIN booth: check-in, PIN, a passing quiz, the wheel and the prize in the history', async ({
+  page,
+  request,
+}) => {
   await openBooths(page);
   await gameShot(page, 'booths');
   await expectAccessible(page);
@@ -70,11 +82,16 @@ test('a PIN booth: check-in, PIN, a passing quiz, the wheel and the prize in the
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
 });
 
-test('a booth without PIN: the wallet, a failing quiz, and a second visit that finds the wallet', async ({ page, request }) => {
+test('a booth without PIN: the wallet, a failing quiz, and a second visit that finds the wallet', async ({
+  page,
+  request,
+}) => {
   await openBooths(page);
   await scanAtBooth(page, 'Pakse Riverside', ' 3 ');
   await expectRoute(page, '/GenKey');
-  await expect(top(page).getByTestId('wallet-card')).toHaveText('Create a Halvar Wallet account to play at the booths');
+  await expect(top(page).getByTestId('wallet-card')).toHaveText(
+    'Create a Halvar Wallet account to play at the booths',
+  );
   await gameShot(page, 'wallet-new');
   await expectAccessible(page);
   await top(page).getByRole('button', { name: 'Create my wallet' }).click();
@@ -87,11 +104,17 @@ test('a booth without PIN: the wallet, a failing quiz, and a second visit that f
   expect(address).toMatch(/^0x[0-9a-f]{40}$/);
   const plain = await page.evaluate(() => Object.keys(localStorage));
   expect(plain.filter((k) => /mnemonic|privateKey/.test(k))).toEqual([]);
-  expect(await page.evaluate(() => sessionStorage.getItem('corvana.secure.privateKey'))).toMatch(/^[0-9a-f]{64}$/);
-  expect(await page.evaluate(() => sessionStorage.getItem('corvana.secure.mnemonic')?.split(' ').length)).toBe(12);
+  expect(await page.evaluate(() => sessionStorage.getItem('corvana.secure.privateKey'))).toMatch(
+    /^[0-9a-f]{64}$/,
+  );
+  expect(
+    await page.evaluate(() => sessionStorage.getItem('corvana.secure.mnemonic')?.split(' ').length),
+  ).toBe(12);
 
   await dialog.getByRole('button', { name: 'Start the game' }).click();
-  await expect(top(page).getByRole('heading', { name: 'What do you need to add a number to your account?' })).toBeVisible();
+  await expect(
+    top(page).getByRole('heading', { name: 'What do you need to add a number to your account?' }),
+  ).toBeVisible();
   await answerQuiz(page, ['Nothing', 'VIP', 'A week']);
   await expect(top(page).getByTestId('result-percent')).toHaveText('33%');
   await gameShot(page, 'result-fail');
@@ -101,11 +124,15 @@ test('a booth without PIN: the wallet, a failing quiz, and a second visit that f
 
   await scanAtBooth(page, 'Pakse Riverside', '0x3');
   await expectRoute(page, '/GenKey');
-  await expect(top(page).getByTestId('wallet-card')).toHaveText('You already have a Halvar Wallet account and can play right away');
+  await expect(top(page).getByTestId('wallet-card')).toHaveText(
+    'You already have a Halvar Wallet account and can play right away',
+  );
   await gameShot(page, 'wallet-found');
   await top(page).getByRole('button', { name: 'Start the game' }).click();
   await expect(alertDialog(page)).toHaveCount(0);
-  await expect(top(page).getByRole('heading', { name: 'What do you need to add a number to your account?' })).toBeVisible();
+  await expect(
+    top(page).getByRole('heading', { name: 'What do you need to add a number to your account?' }),
+  ).toBeVisible();
   expect(await setting(page, 'publicKey')).toBe(address);
 });
 
@@ -141,14 +168,22 @@ test('a game that is off, and a partner link that is not https, open nothing', a
   await expect(top(page).getByTestId('partner-game').first()).toBeVisible();
   await gameShot(page, 'game-list');
   await expectAccessible(page);
-  await top(page).getByTestId('own-game').filter({ hasText: 'Spin and win' }).getByRole('button', { name: 'Play now' }).click();
+  await top(page)
+    .getByTestId('own-game')
+    .filter({ hasText: 'Spin and win' })
+    .getByRole('button', { name: 'Play now' })
+    .click();
   await expect(alertDialog(page).getByRole('heading')).toHaveText('This game cannot be played right now');
   await alertDialog(page).getByRole('button', { name: 'Ok' }).click();
   await expectRoute(page, '/GameList');
 
   await top(page).getByRole('button', { name: 'Join now: Lucky Farm' }).click();
   await expect(alertDialog(page)).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as { __corvana?: { launched?: string[] } }).__corvana?.launched ?? [])).toEqual([]);
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __corvana?: { launched?: string[] } }).__corvana?.launched ?? [],
+    ),
+  ).toEqual([]);
   await systemBack(page);
 });
 

@@ -22,7 +22,9 @@ async function scan(page: Page, code: string): Promise<void> {
   await top(page).getByRole('button', { name: 'Use this code' }).click();
 }
 
-test('a malformed code is refused, then a valid one is checked in and the screen closes to the landing page', async ({ page }) => {
+test('a malformed code is refused, then a valid one is checked in and the screen closes to the landing page', async ({
+  page,
+}) => {
   await openCheckIn(page, DEMO.msisdn, DEMO.password);
   await gameShot(page, 'qulo');
   await expectAccessible(page);
@@ -64,7 +66,9 @@ test('a refused profile is shown and the scanner is ready again', async ({ page 
   await openCheckIn(page, DEMO.other, DEMO.otherPassword);
   await scan(page, 'id=M02,name=Khop Jai Market,lat=17.97,lng=102.6');
   await expect(alertDialog(page)).toHaveAttribute('data-alert-type', 'error');
-  await expect(alertDialog(page)).toContainText('This number has no verified identity for partner check-ins.');
+  await expect(alertDialog(page)).toContainText(
+    'This number has no verified identity for partner check-ins.',
+  );
   await gameShot(page, 'qulo-refused');
   await alertDialog(page).getByRole('button', { name: 'Ok' }).click();
   await expect(top(page).getByLabel('Type or paste the code')).toBeVisible();

@@ -16,7 +16,16 @@ export async function gameShot(page: Page, name: string): Promise<void> {
 export async function expectAccessible(page: Page): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
   const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: {
+          run(
+            ctx: unknown,
+            opts: unknown,
+          ): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
+        };
+      }
+    ).axe;
     const r = await axe.run({ exclude: ['[aria-hidden="true"]'] }, { resultTypes: ['violations'] });
     return r.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -33,7 +42,10 @@ export async function deviceKey(page: Page): Promise<string> {
 }
 
 /** The prizes the sim has recorded for a device. */
-export async function simRewards(request: APIRequestContext, key: string): Promise<{ present: string; booth: string; code: string }[]> {
+export async function simRewards(
+  request: APIRequestContext,
+  key: string,
+): Promise<{ present: string; booth: string; code: string }[]> {
   const r = await request.get(`${SIM}/game/getLuckiesHistory/${encodeURIComponent(key)}`);
   expect(r.ok()).toBe(true);
   return ((await r.json()) as { luckies: { present: string; booth: string; code: string }[] }).luckies;
@@ -43,7 +55,11 @@ export async function simRewards(request: APIRequestContext, key: string): Promi
 export async function openBooths(page: Page): Promise<void> {
   await landing(page).getByRole('button', { name: 'Games' }).click();
   await expect(top(page).getByTestId('own-game').first()).toBeVisible();
-  await top(page).getByTestId('own-game').filter({ hasText: 'Booth quiz' }).getByRole('button', { name: 'Play now' }).click();
+  await top(page)
+    .getByTestId('own-game')
+    .filter({ hasText: 'Booth quiz' })
+    .getByRole('button', { name: 'Play now' })
+    .click();
   await expect(top(page).getByTestId('booth').first()).toBeVisible();
 }
 

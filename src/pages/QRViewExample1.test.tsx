@@ -34,7 +34,10 @@ beforeEach(async () => {
     sent.push({ method: init.method!, url, headers: init.headers as [string, string][], body });
     const key = url.includes('GetProfile') ? 'profile' : 'checkin';
     const r = replies[key]!.shift()!;
-    return new Response(JSON.stringify(r.body), { status: r.status, headers: { 'content-type': 'application/json' } });
+    return new Response(JSON.stringify(r.body), {
+      status: r.status,
+      headers: { 'content-type': 'application/json' },
+    });
   });
 });
 afterEach(() => setHttpFetch(undefined));
@@ -48,7 +51,10 @@ async function openScreen() {
 
 describe('QRViewExample1', () => {
   it('checks in once, then ignores every further code; the backdrop leaves for the landing page', async () => {
-    replies = { profile: [json(200, { name: 'Khamla', resultCode: '0' })], checkin: [json(200, { code: 200, message: 'Recorded.' })] };
+    replies = {
+      profile: [json(200, { name: 'Khamla', resultCode: '0' })],
+      checkin: [json(200, { code: 200, message: 'Recorded.' })],
+    };
     const { shell, scan } = await openScreen();
     scan(CODE);
     scan(CODE);
@@ -67,11 +73,29 @@ describe('QRViewExample1', () => {
   });
 
   it.each([
-    ['a profile with the operator success code', [json(200, { name: 'K', resultCode: '200', resultDesc: 'Not here.' })], [], 'Not here.'],
-    ['a gateway code other than 200', [json(200, { name: 'K', resultCode: '0' })], [json(200, { code: 500, message: 'Closed.' })], 'Closed.'],
-    ['a gateway refusal', [json(200, { name: 'K', resultCode: '0' })], [json(400, { error_description: 'Bad point.' })], 'Bad point.'],
+    [
+      'a profile with the operator success code',
+      [json(200, { name: 'K', resultCode: '200', resultDesc: 'Not here.' })],
+      [],
+      'Not here.',
+    ],
+    [
+      'a gateway code other than 200',
+      [json(200, { name: 'K', resultCode: '0' })],
+      [json(200, { code: 500, message: 'Closed.' })],
+      'Closed.',
+    ],
+    [
+      'a gateway refusal',
+      [json(200, { name: 'K', resultCode: '0' })],
+      [json(400, { error_description: 'Bad point.' })],
+      'Bad point.',
+    ],
   ])('%s is shown and the next code is taken', async (_, profile, checkin, shown) => {
-    replies = { profile: [...profile, json(200, { name: 'K', resultCode: '0' })], checkin: [...checkin, json(200, { code: 200, message: 'ok' })] };
+    replies = {
+      profile: [...profile, json(200, { name: 'K', resultCode: '0' })],
+      checkin: [...checkin, json(200, { code: 200, message: 'ok' })],
+    };
     const { scan } = await openScreen();
     scan(CODE);
     await waitFor(() => expect(alerts.open.map((a) => a.text)).toEqual([shown]));

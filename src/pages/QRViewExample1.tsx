@@ -130,7 +130,14 @@ export default function QRViewExample1() {
           <div className="qulo-dialog" role="alertdialog" aria-modal="true" aria-labelledby="qulo-done-title">
             <svg viewBox="0 0 24 24" aria-hidden="true">
               <circle cx="12" cy="12" r="11" fill="#2E7D32" />
-              <path d="M6.5 12.5l3.5 3.5 7.5-8" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+              <path
+                d="M6.5 12.5l3.5 3.5 7.5-8"
+                fill="none"
+                stroke="#fff"
+                strokeWidth="2.4"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
             </svg>
             <h2 id="qulo-done-title" className="font-bold">
               {t('checkedInAt', { merchant: success.merchantName })}

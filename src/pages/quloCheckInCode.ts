@@ -35,7 +35,8 @@ export function parseCheckInCode(text: string): CheckInCode | undefined {
   const values = parts.slice(0, 4).map(valueOf);
   if (values.some((v) => v === undefined)) return undefined;
   const [merchantId, merchantName, latitude, longitude] = values as string[];
-  if (!merchantId || !merchantName || merchantId.length > MAX_FIELD || merchantName.length > MAX_FIELD) return undefined;
+  if (!merchantId || !merchantName || merchantId.length > MAX_FIELD || merchantName.length > MAX_FIELD)
+    return undefined;
   if (!inRange(latitude!, 90) || !inRange(longitude!, 180)) return undefined;
   return { merchantId: merchantId!, merchantName: merchantName!, latitude: latitude!, longitude: longitude! };
 }

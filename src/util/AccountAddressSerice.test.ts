@@ -63,18 +63,32 @@ describe('ed25519 master key', () => {
 
   it('the private key is the master key of the phrase seed with no passphrase', async () => {
     const seed = await seedOf(BIP39[0][1]);
-    await expect(AccountAddressService.getPrivateKey(BIP39[0][1])).resolves.toBe(bytesToHex(ed25519Master(seed).key));
+    await expect(AccountAddressService.getPrivateKey(BIP39[0][1])).resolves.toBe(
+      bytesToHex(ed25519Master(seed).key),
+    );
   });
 });
 
 describe('address', () => {
   // Ethereum addresses of well-known secp256k1 private keys, lower case.
   it.each([
-    ['0000000000000000000000000000000000000000000000000000000000000001', '0x7e5f4552091a69125d5dfcb7b8c2659029395bdf'],
-    ['0000000000000000000000000000000000000000000000000000000000000002', '0x2b5ad5c4795c026514f8317c7a215e218dccd6cf'],
-    ['4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318', '0x2c7536e3605d9c16a7a3d7b1898e529396a65c23'],
+    [
+      '0000000000000000000000000000000000000000000000000000000000000001',
+      '0x7e5f4552091a69125d5dfcb7b8c2659029395bdf',
+    ],
+    [
+      '0000000000000000000000000000000000000000000000000000000000000002',
+      '0x2b5ad5c4795c026514f8317c7a215e218dccd6cf',
+    ],
+    [
+      '4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318',
+      '0x2c7536e3605d9c16a7a3d7b1898e529396a65c23',
+    ],
     // An address with leading zero digits keeps them.
-    ['f8f8a2f43c8376ccb0871305060d7b27b0554d2cc72bccf41b2705608452f315', '0x001d3f1ef827552ae1114027bd3ecf1f086ba0f9'],
+    [
+      'f8f8a2f43c8376ccb0871305060d7b27b0554d2cc72bccf41b2705608452f315',
+      '0x001d3f1ef827552ae1114027bd3ecf1f086ba0f9',
+    ],
   ])('key %s', async (key, address) => {
     await expect(AccountAddressService.getPublicKey(key)).resolves.toBe(address);
     await expect(AccountAddressService.getPublicKey(`0x${key}`)).resolves.toBe(address);
@@ -91,6 +105,8 @@ describe('address', () => {
   });
 
   it('a short key is read as a number', async () => {
-    await expect(AccountAddressService.getPublicKey('01')).resolves.toBe('0x7e5f4552091a69125d5dfcb7b8c2659029395bdf');
+    await expect(AccountAddressService.getPublicKey('01')).resolves.toBe(
+      '0x7e5f4552091a69125d5dfcb7b8c2659029395bdf',
+    );
   });
 });

@@ -23,7 +23,11 @@ export async function createGameWallet(): Promise<boolean> {
     await SharedPreference.setString('publicKey', address);
     return true;
   } catch {
-    await Promise.all([settings.remove('mnemonic'), settings.remove('privateKey'), settings.remove('publicKey')]);
+    await Promise.all([
+      settings.remove('mnemonic'),
+      settings.remove('privateKey'),
+      settings.remove('publicKey'),
+    ]);
     return false;
   }
 }

@@ -2,7 +2,13 @@ import { useTranslation } from 'react-i18next';
 import { useBuildContext } from '../../navigation/hooks';
 
 /** Shown where a game list failed to load: try again, or leave the screen. */
-export function GameLoadFailed({ onRetry, tone = 'light' }: { onRetry: () => void; tone?: 'light' | 'dark' }) {
+export function GameLoadFailed({
+  onRetry,
+  tone = 'light',
+}: {
+  onRetry: () => void;
+  tone?: 'light' | 'dark';
+}) {
   const { t } = useTranslation();
   const ctx = useBuildContext();
   return (

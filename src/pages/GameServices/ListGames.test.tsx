@@ -14,7 +14,14 @@ describe('openPartnerGame', () => {
     ['on, openable', 'https://farm.example/play', true, true, ['https://farm.example/play'], 0],
     ['off, openable: the warning', 'https://farm.example/play', false, true, [], 1],
     ['on, not openable: nothing', 'https://farm.example/play', true, false, [], 0],
-    ['off, not openable: nothing, the link is asked about first', 'https://farm.example/play', false, false, [], 0],
+    [
+      'off, not openable: nothing, the link is asked about first',
+      'https://farm.example/play',
+      false,
+      false,
+      [],
+      0,
+    ],
     ['a plain http link: nothing', 'http://farm.example/play', true, true, [], 0],
     ['a script link: nothing', 'javascript:alert(1)', true, true, [], 0],
     ['no link: nothing', undefined, true, true, [], 0],
@@ -23,7 +30,9 @@ describe('openPartnerGame', () => {
     fake.launcher.canOpen = (url) => (asked.push(url), openable);
     await openPartnerGame({ gameLink, status });
     expect(fake.launcher.urls).toEqual(opened);
-    expect(alerts.open.filter((a) => a.type === 'warning' && a.title === 'This game cannot be played right now')).toHaveLength(warnings);
+    expect(
+      alerts.open.filter((a) => a.type === 'warning' && a.title === 'This game cannot be played right now'),
+    ).toHaveLength(warnings);
     if (warnings) expect(asked).toEqual([gameLink]);
   });
 });

@@ -34,7 +34,9 @@ export async function openPartnerGame(game: PARTNER): Promise<void> {
   const openable = await platform.launcher.canOpenUrl(link).catch(() => false);
   if (!openable) return;
   if (game.status !== true) return showNotPlayable();
-  await platform.launcher.openUrl(link).catch((e) => platform.crash.recordError(e, { reason: 'partner game' }));
+  await platform.launcher
+    .openUrl(link)
+    .catch((e) => platform.crash.recordError(e, { reason: 'partner game' }));
 }
 
 function TitleRow({ id, first }: { id: string; first: Halvar | PARTNER | undefined }) {
@@ -95,13 +97,19 @@ export default function ListGames() {
               <TitleRow id="partner-games-title" first={game.partnerGames[0]} />
               <div className="list-games-partners">
                 {game.partnerGames.map((g, i) => (
-                  <article key={`${g.id ?? ''}-${i}`} className="list-games-partner" data-testid="partner-game">
+                  <article
+                    key={`${g.id ?? ''}-${i}`}
+                    className="list-games-partner"
+                    data-testid="partner-game"
+                  >
                     <span className="list-games-partner-picture">
                       <NetworkImage src={g.imageUrl} />
                     </span>
                     <div className="list-games-partner-text">
                       <p className="list-games-partner-name">{g.name ?? ''}</p>
-                      <p className="list-games-partner-price">{t(g.isPrice === true ? 'isPrice' : 'notPrice')}</p>
+                      <p className="list-games-partner-price">
+                        {t(g.isPrice === true ? 'isPrice' : 'notPrice')}
+                      </p>
                     </div>
                     <button
                       type="button"

@@ -43,11 +43,7 @@ export function HistoriesAward() {
             <article key={i} className="reward-card" data-testid="reward">
               <img className="reward-card-bg" src={bgReward} alt="" />
               <img className="reward-card-pack" src={pack} alt="" />
-              <button
-                type="button"
-                className="reward-card-code"
-                onClick={() => void copyRewardCode(l.code)}
-              >
+              <button type="button" className="reward-card-code" onClick={() => void copyRewardCode(l.code)}>
                 {t('rewardCode', { code: game.luckyCodes[i] ?? '' })}
               </button>
               <div className="reward-card-body">

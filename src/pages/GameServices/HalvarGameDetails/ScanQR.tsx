@@ -22,7 +22,12 @@ export function ScanQR() {
       <h1 className="visually-hidden">{t('scanBoothCode')}</h1>
       <CameraScan onCode={onCode} cutOut={300} />
       <p className="scan-qr-status font-bold">{t('scanning')}</p>
-      <button type="button" className="scan-qr-close" aria-label={t('close')} onClick={() => ctx.navigator.pop()}>
+      <button
+        type="button"
+        className="scan-qr-close"
+        aria-label={t('close')}
+        onClick={() => ctx.navigator.pop()}
+      >
         <svg viewBox="0 0 24 24" aria-hidden="true">
           <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
         </svg>

@@ -39,7 +39,11 @@ describe('GenerateKeyWallet', () => {
     });
     await waitFor(() => expect(alerts.open).toHaveLength(1));
     expect(made).toHaveBeenCalledTimes(1);
-    expect(alerts.open[0]).toMatchObject({ type: 'success', title: 'Your Halvar Wallet account is ready', barrierDismissible: false });
+    expect(alerts.open[0]).toMatchObject({
+      type: 'success',
+      title: 'Your Halvar Wallet account is ready',
+      barrierDismissible: false,
+    });
     expect(fake.secure.data.get('privateKey')).toMatch(/^[0-9a-f]{64}$/);
   });
 
@@ -60,7 +64,11 @@ describe('GenerateKeyWallet', () => {
     const button = screen.getByRole('button', { name: 'Create my wallet' });
     await waitFor(() => expect(button).toBeEnabled());
     act(() => button.click());
-    await waitFor(() => expect(alerts.open).toMatchObject([{ type: 'warning', text: 'The wallet could not be created on this device. Please try again.' }]));
+    await waitFor(() =>
+      expect(alerts.open).toMatchObject([
+        { type: 'warning', text: 'The wallet could not be created on this device. Please try again.' },
+      ]),
+    );
     expect([...fake.secure.data.keys()]).toEqual([]);
     expect(screen.getByRole('button', { name: 'Create my wallet' })).toBeEnabled();
   });

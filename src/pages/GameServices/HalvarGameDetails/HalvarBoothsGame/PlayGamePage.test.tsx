@@ -13,8 +13,22 @@ import { PlayGamePage } from './PlayGamePage';
 
 const QUIZ = {
   questions: [
-    { id: 1, quest: 'First?', answers: [{ id: 11, answer: 'yes', isCorrect: true }, { id: 12, answer: 'no', isCorrect: false }] },
-    { id: 2, quest: 'Second?', answers: [{ id: 21, answer: 'up', isCorrect: false }, { id: 22, answer: 'down', isCorrect: true }] },
+    {
+      id: 1,
+      quest: 'First?',
+      answers: [
+        { id: 11, answer: 'yes', isCorrect: true },
+        { id: 12, answer: 'no', isCorrect: false },
+      ],
+    },
+    {
+      id: 2,
+      quest: 'Second?',
+      answers: [
+        { id: 21, answer: 'up', isCorrect: false },
+        { id: 22, answer: 'down', isCorrect: true },
+      ],
+    },
   ],
 };
 

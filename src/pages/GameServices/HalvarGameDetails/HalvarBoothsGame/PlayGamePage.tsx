@@ -83,10 +83,17 @@ export function PlayGamePage({ boothName, boothId }: Partial<PlayGamePageProps>)
           <p className="play-game-empty">{t('quizEmpty')}</p>
         ) : (
           <>
-            <div className="play-game-progress" role="group" aria-label={t('questionProgress', { current: questionIndex + 1, total: questions.length })}>
+            <div
+              className="play-game-progress"
+              role="group"
+              aria-label={t('questionProgress', { current: questionIndex + 1, total: questions.length })}
+            >
               <div className="play-game-steps" aria-hidden="true">
                 {questions.map((_, i) => (
-                  <span key={i} className={i <= questionIndex ? 'play-game-step is-done' : 'play-game-step'} />
+                  <span
+                    key={i}
+                    className={i <= questionIndex ? 'play-game-step is-done' : 'play-game-step'}
+                  />
                 ))}
               </div>
               <img src={quizPicture} alt="" />
@@ -121,7 +128,12 @@ export function PlayGamePage({ boothName, boothId }: Partial<PlayGamePageProps>)
         )}
       </div>
       <div className="page-footer">
-        <button type="button" className="btn-primary game-footer-button" disabled={nextDisabled} onClick={next}>
+        <button
+          type="button"
+          className="btn-primary game-footer-button"
+          disabled={nextDisabled}
+          onClick={next}
+        >
           {t('next')}
           <svg viewBox="0 0 24 24" aria-hidden="true">
             <path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />

@@ -10,7 +10,13 @@ import { register, type Registration } from '../../../Provider/StoreRegistry';
 import { unwiredGameOps } from '../../../Provider/unwiredOps';
 import { SPIN_MS, SpinWheelGamePage } from './SpinWheelGamePage';
 
-const PRESENTS = { presents: [{ id: 5, name: 'Cap' }, { id: 7, name: 'Shirt' }, { id: 9, name: 'Data' }] };
+const PRESENTS = {
+  presents: [
+    { id: 5, name: 'Cap' },
+    { id: 7, name: 'Shirt' },
+    { id: 9, name: 'Data' },
+  ],
+};
 
 async function openWheel() {
   const getLuckkies = deferredOp<[BuildContext, number], GetLuckkiesModel>();
@@ -55,7 +61,9 @@ describe('SpinWheelGamePage', () => {
   it('a failed draw is shown and offers no spin, never an earlier prize', async () => {
     const { createAward } = await openWheel();
     await act(async () => createAward.calls[0]!.resolve(undefined));
-    expect(alerts.open).toMatchObject([{ type: 'warning', text: 'Your prize could not be drawn, so the wheel cannot be spun.' }]);
+    expect(alerts.open).toMatchObject([
+      { type: 'warning', text: 'Your prize could not be drawn, so the wheel cannot be spun.' },
+    ]);
     expect(screen.getByRole('button', { name: 'Spin' })).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: 'Spin' }));
     expect(alerts.open).toHaveLength(1);

@@ -34,7 +34,12 @@ function Wheel({ names, angle }: { names: readonly string[]; angle: number }) {
           const label = name.length > 16 ? `${name.slice(0, 15)}…` : name;
           return (
             <g key={i}>
-              <path d={slicePath(i, count, R)} fill={COLOURS[i % COLOURS.length]} stroke="#FFC107" strokeWidth="2" />
+              <path
+                d={slicePath(i, count, R)}
+                fill={COLOURS[i % COLOURS.length]}
+                stroke="#FFC107"
+                strokeWidth="2"
+              />
               <text
                 x={R}
                 y={R - R * 0.62}
@@ -127,11 +132,21 @@ export function SpinWheelGamePage({ boothId }: { boothId?: number }) {
   };
 
   const note =
-    draw === 'waiting' ? t('drawWaiting') : draw === 'failed' ? t('drawFailed') : presents.length === 0 ? t('noPresents') : undefined;
+    draw === 'waiting'
+      ? t('drawWaiting')
+      : draw === 'failed'
+        ? t('drawFailed')
+        : presents.length === 0
+          ? t('noPresents')
+          : undefined;
 
   return (
     <div className="page game-stage spin-wheel game-centred-bar">
-      <AppBar variant="transparent" back={false} title={<h1 className="game-bar-title">{t('spinWheelTitle')}</h1>} />
+      <AppBar
+        variant="transparent"
+        back={false}
+        title={<h1 className="game-bar-title">{t('spinWheelTitle')}</h1>}
+      />
       <div className="page-body">
         {presentsFailed ? (
           <GameLoadFailed tone="dark" onRetry={() => setAttempt((n) => n + 1)} />

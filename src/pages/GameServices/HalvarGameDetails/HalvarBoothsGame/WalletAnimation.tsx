@@ -7,7 +7,13 @@ export function WalletAnimation({ label, className = '' }: { label: string; clas
       <circle cx="110" cy="118" r="92" fill="#FDE8EA" />
       <g className="wallet-coin wallet-coin-1">
         <circle cx="92" cy="60" r="15" fill="#FFC107" stroke="#E0A000" strokeWidth="3" />
-        <path d="M92 52v16M87 56h8a3 3 0 0 1 0 6h-6a3 3 0 0 0 0 6h8" fill="none" stroke="#8D6E00" strokeWidth="2" strokeLinecap="round" />
+        <path
+          d="M92 52v16M87 56h8a3 3 0 0 1 0 6h-6a3 3 0 0 0 0 6h8"
+          fill="none"
+          stroke="#8D6E00"
+          strokeWidth="2"
+          strokeLinecap="round"
+        />
       </g>
       <g className="wallet-coin wallet-coin-2">
         <circle cx="128" cy="48" r="13" fill="#FFD54F" stroke="#E0A000" strokeWidth="3" />

@@ -24,7 +24,12 @@ export interface AnswerStore {
 }
 
 /** Records the answer chosen for a question; a right one raises the score. */
-export function recordAnswer(store: AnswerStore, question: Questions, answerId: number, answerIndex: number): void {
+export function recordAnswer(
+  store: AnswerStore,
+  question: Questions,
+  answerId: number,
+  answerIndex: number,
+): void {
   const isCorrect = question.answers?.[answerIndex]?.isCorrect;
   store.answerHistory.push(newSaveAnswerHistory(question.id, answerId, isCorrect));
   if (isCorrect === true) store.quizScore += 1;

@@ -16,7 +16,8 @@ describe('prizeSlice', () => {
 
 describe('stopAngle', () => {
   // Where the pointer (at the top) sits on the wheel once it has turned by `angle`.
-  const under = (angle: number, count: number) => Math.floor(((((360 - angle) % 360) + 360) % 360) / (360 / count));
+  const under = (angle: number, count: number) =>
+    Math.floor(((((360 - angle) % 360) + 360) % 360) / (360 / count));
 
   it.each([1, 2, 3, 4, 7, 12])('every slice of %i ends under the pointer, whatever the jitter', (count) => {
     for (let slice = 0; slice < count; slice++) {

@@ -13,7 +13,7 @@ export function stopAngle(index: number, count: number, from: number, turns: num
   const slice = 360 / count;
   const target = 360 - (index + 0.5 + jitter * 0.35) * slice;
   const base = from - (from % 360) + turns * 360;
-  return base + ((target % 360) + 360) % 360;
+  return base + (((target % 360) + 360) % 360);
 }
 
 /** The SVG path of slice `index` of `count` on a wheel of radius `r` centred at (r, r). */
