@@ -105,7 +105,8 @@ export function SpinWheelGamePage({ boothId }: { boothId?: number }) {
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const presents = game.loadingPresents ? [] : game.presents;
+  // Without a booth there is nothing of its own to show, not even the last booth's presents.
+  const presents = game.loadingPresents || boothId === undefined ? [] : game.presents;
   const canSpin = spinEnabled && draw === 'drawn' && presents.length > 0;
 
   const spin = () => {
