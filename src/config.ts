@@ -30,3 +30,15 @@ export const TOPUP_WALLET_APP = {
   iosUrlScheme: setting(env.VITE_TOPUP_WALLET_IOS_SCHEME, 'dorvessa'),
   storeLink: setting(env.VITE_TOPUP_WALLET_STORE_LINK, 'https://apps.apple.com/app/dorvessa/id1480000000'),
 } as const;
+
+/**
+ * The partner's check-in gateway ("api/checkin" is added to it). Test builds use the simulated
+ * backend, which serves the gateway next to the version service.
+ */
+export const PARTNER_CHECKIN_BASE = withSlash(
+  setting(env.VITE_PARTNER_CHECKIN_URL, ALLOW_LOOPBACK_HTTP ? VERSION_SERVICE_URL : 'https://checkin.qulo.la'),
+);
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
