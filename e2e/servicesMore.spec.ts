@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, launched, resetSim } from './support';
+import { DEMO, launched, nextReply, resetSim } from './support';
 import { tab } from './supportDashboard';
 import { alertText, expectAccessible, openAccountHome, openServiceTile, shot, simCard, simLine, topScreen } from './supportServices';
 
@@ -80,9 +80,12 @@ test('point redemption for money lowers the points and raises the balance', asyn
   expect(after.balances.C_MAIN_ACCOUNT).toBe(balance + 5000);
 });
 
-test('usage history in the order of the reply, coloured by result', async ({ page }) => {
+test('usage history in the order of the reply, coloured by result; a failed load offers a retry', async ({ page, request }) => {
   await openAccountHome(page);
+  await nextReply(request, { path: '/operator/GetHistory', status: 503, body: 'busy' });
   await openServiceTile(page, 'History', '/History');
+  await expect(topScreen(page).getByText('This list could not be loaded.')).toBeVisible();
+  await topScreen(page).getByRole('button', { name: 'Try again' }).click();
   const rows = topScreen(page).getByTestId('history-row');
   await expect(rows).toHaveCount(4);
   await expect(rows.locator('.history-name')).toHaveText([
