@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import boxIcon from '../assets/icons/box.svg';
 import { platform } from '../platform';
-import { showWarning } from '../widgets/alerts';
+import { alerts } from '../widgets/alerts';
 import { AppBar } from '../widgets/AppBar';
 import { Icon } from '../widgets/Icon';
 import { tr } from '../i18n';
@@ -53,7 +53,7 @@ export default function BonusWalletPackagePage() {
   const dial = (row: BonusList) => {
     platform.launcher.openUrl(bonusDialUrl(row.ussdCode)).catch((e) => {
       platform.crash.recordError(e, { reason: 'dial bonus package', fatal: false });
-      showWarning(tr('dialFailed'));
+      void alerts.show({ type: 'error', text: tr('dialFailed') });
     });
   };
   return (
