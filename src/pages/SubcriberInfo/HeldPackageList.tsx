@@ -47,7 +47,9 @@ function HeldPackageRow({ p }: { p: QueryPackage }) {
   const current = p.isCurrentNormal === true;
   return (
     <li className={`held-row ${current ? 'held-row-current' : 'held-row-waiting'}`} data-testid="held-row" data-current={current}>
-      <img className="held-row-icon" src={current ? packIcon : boxIcon} alt="" />
+      <span className="held-row-icon">
+        <img src={current ? packIcon : boxIcon} alt="" />
+      </span>
       <div className="held-row-main">
         <div className="held-row-top">
           <span className="held-row-status">
