@@ -2,7 +2,8 @@
 // partner strip, the register banner, and the sliding login panel over it all.
 import { Icon } from '../widgets/Icon';
 import { informationCircleOutline } from 'ionicons/icons';
-import { lazy, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { lazy, preloadWhenIdle } from '../navigation/lazyScreen';
 import { useTranslation } from 'react-i18next';
 import homeFTTH from '../assets/icons/homeFTTH.svg';
 import homeScan from '../assets/icons/homeScan.svg';
@@ -11,14 +12,14 @@ import icWeb from '../assets/icons/ic_web.svg';
 import loginKey from '../assets/icons/login_key.svg';
 import logoH from '../assets/icons/logo_h.svg';
 import { PUBLIC_WEBSITE_URL } from '../config';
-import { useBuildContext, useWatch } from '../navigation/hooks';
+import { useBuildContext, useShell, useWatch } from '../navigation/hooks';
 import type { Transition } from '../navigation/Navigator';
 import { platform, type AppUpdateStatus } from '../platform';
 import { AppBar } from '../widgets/AppBar';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
-import { MainMenuWidget } from '../widgets/MainMenuWidget';
-import { PromotionWidget } from '../widgets/PromotionWidget';
+import { MAIN_MENU_HEIGHT, MainMenuWidget } from '../widgets/MainMenuWidget';
+import { promotionBandHeight, PromotionWidget } from '../widgets/PromotionWidget';
 import { SlidingPanel } from '../widgets/SlidingPanel';
 import { useViewportWidth } from '../widgets/useViewportWidth';
 import { HomeAPI } from './API/HomeAPI';
@@ -33,6 +34,10 @@ const RegisterPage = lazy(() => import('./RegisterPage'));
 const AboutPage = lazy(() => import('./Setting/AboutPage').then((m) => ({ default: m.AboutPage })));
 const ChangeLangPage = lazy(() => import('./Setting/ChangeLangPage').then((m) => ({ default: m.ChangeLangPage })));
 const QRViewExample = lazy(() => import('./QRViewExample').then((m) => ({ default: m.QRViewExample })));
+
+// What a tap on the landing page can open next, loaded once the page has started.
+const NEXT_ROUTES = ['/requestStampCode', '/MultiUser', '/ftthProvices', '/GameList', '/webview', '/image', '/Qulo'];
+const NEXT_SCREENS = [LoginPage, RegisterPage, AboutPage, ChangeLangPage, QRViewExample];
 
 const COLLAPSED_HEIGHT = 80;
 const OPEN_HEIGHT_FACTOR = 1.35;
@@ -51,9 +56,12 @@ function ServiceTile({ icon, label, onTap }: { icon: string; label: string; onTa
 export default function HomePage() {
   const { t } = useTranslation();
   const ctx = useBuildContext();
+  const { navigator } = useShell();
   const home = useWatch(HomePageProvider);
   const width = useViewportWidth();
   const [loaded, setLoaded] = useState(false);
+  // Until the bootstrap has answered, the carousel and the strip keep their places.
+  const [settled, setSettled] = useState(false);
   const [flagAsset, setFlagAsset] = useState<string | undefined>(undefined);
   const [update, setUpdate] = useState<AppUpdateStatus | undefined>(undefined);
 
@@ -74,12 +82,23 @@ export default function HomePage() {
         HomeBootstrap.checkVersion().then((status) => live && status && setUpdate(status), report('store version'));
       }
       if (outcome.loaded) setLoaded(true);
+      setSettled(true);
     });
     HomeBootstrap.listenForegroundMessages();
     return () => {
       live = false;
     };
   }, [ctx, checkLangLogo]);
+
+  // Once the page stands, the screens a tap opens next are loaded while the phone is idle, so
+  // they open at once.
+  useEffect(() => {
+    if (!settled) return;
+    return preloadWhenIdle([
+      ...NEXT_SCREENS.map((screen) => () => screen.preload()),
+      ...NEXT_ROUTES.map((name) => () => navigator.preload(name)),
+    ]);
+  }, [settled, navigator]);
 
   // The panel's settled moves: opened tries a biometric sign-in, closed ends a check-in sign-in
   // that was not finished, so a later sign-in does not open the check-in.
@@ -120,6 +139,9 @@ export default function HomePage() {
   };
 
   const push = (node: ReactNode, transition?: Transition) => void ctx.navigator.push(node, transition);
+  // The carousel and the strip keep their places from the first frame, so nothing below them
+  // moves when their lists arrive; a failed bootstrap gives the places back.
+  const reserved = (height: number) => (!settled || loaded ? { minHeight: height } : undefined);
   const flagUrl = flagUrlOf(flagAsset);
 
   return (
@@ -148,14 +170,16 @@ export default function HomePage() {
         }
       />
       <div className="page-body home-body">
-        {loaded && <PromotionWidget />}
+        <div style={reserved(promotionBandHeight(width))}>
+          {loaded && <PromotionWidget />}
+        </div>
         <nav className="home-services" aria-label={t('services')}>
           <ServiceTile icon={homeScan} label={t('topup')} onTap={() => push(<QRViewExample mode="USSD" />)} />
           <ServiceTile icon={homeFTTH} label={t('ftthOrder')} onTap={() => void ctx.navigator.pushNamed('/ftthProvices')} />
           <ServiceTile icon={icWeb} label={t('website')} onTap={() => void openWebsite().catch(report('website'))} />
           <ServiceTile icon={icGame} label={t('Game')} onTap={() => void ctx.navigator.pushNamed('/GameList')} />
         </nav>
-        {loaded && <MainMenuWidget />}
+        <div style={reserved(MAIN_MENU_HEIGHT)}>{loaded && <MainMenuWidget />}</div>
         {/* A tap anywhere on the banner registers too; the button is what the keyboard reaches. */}
         <div className="home-register" role="presentation" onClick={() => push(<RegisterPage />)}>
           <p className="home-register-text">{t('sign2')}</p>

@@ -1,6 +1,7 @@
 // The sign-in form inside the landing page's sliding panel. It holds no session logic: it hands
 // the number and password to the landing store and starts the panel's sign-in.
-import { lazy, useEffect, useMemo, useState, type FormEvent } from 'react';
+import { useEffect, useMemo, useState, type FormEvent } from 'react';
+import { lazy } from '../navigation/lazyScreen';
 import { useTranslation } from 'react-i18next';
 import bgHeader from '../assets/icons/bg_header.svg';
 import fingerScan from '../assets/icons/ic_finger_scan.svg';

@@ -12,6 +12,9 @@ import { NetworkImage } from './NetworkImage';
 import { snackBars } from './snackBar';
 import './MainMenuWidget.css';
 
+/** The strip's height (its CSS gives the parts), so the landing page can keep its place while it loads. */
+export const MAIN_MENU_HEIGHT = 156;
+
 export function MainMenuWidget() {
   const { t } = useTranslation();
   const ctx = useBuildContext();

@@ -15,6 +15,16 @@ export const PROMOTION_INTERVAL_MS = 5000;
 const VIEWPORT_FRACTION = 0.75;
 const TURN = 'transform 300ms ease-in';
 const SETTLE = 'transform 250ms ease-out';
+// The band around the page view: its padding (14 + 10) and the row of dots.
+const BAND_PADDING = 24;
+const DOTS_HEIGHT = 16;
+
+const pageViewHeight = (width: number) => ((width - 24) * VIEWPORT_FRACTION) / 1.75;
+
+/** The carousel's height at a screen width, so the landing page can keep its place while it loads. */
+export function promotionBandHeight(width: number): number {
+  return BAND_PADDING + pageViewHeight(width) + DOTS_HEIGHT;
+}
 
 interface Swipe {
   startX: number;
@@ -55,7 +65,7 @@ export function PromotionWidget() {
   const promotions = home.promotions;
   const count = promotions.length;
   const pageWidth = width * VIEWPORT_FRACTION;
-  const height = ((width - 24) * VIEWPORT_FRACTION) / 1.75;
+  const height = pageViewHeight(width);
   const shown = Math.min(Math.max(position, 0), Math.max(count - 1, 0));
   const translate = (width - pageWidth) / 2 - shown * pageWidth;
   const dot = Math.round(shown);

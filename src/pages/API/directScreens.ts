@@ -1,6 +1,7 @@
 // Screens that operations open directly (not by a route name), each loaded in its own chunk
 // when first opened. A screen whose module is not in this build shows a placeholder instead.
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { lazy } from '../../navigation/lazyScreen';
 
 type Modules = Record<string, () => Promise<unknown>>;
 
