@@ -8,7 +8,14 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    // The phones' WebViews and Chromium preload modules natively.
+    modulePreload: { polyfill: false },
+    // The language flags are drawn one at a time, so each is a file of its own, not part of the entry.
+    assetsInlineLimit: (file) => (/[\\/]flag_[a-z]+\.svg$/.test(file) ? false : undefined),
+  },
   test: {
     globals: true,
     environment: 'jsdom',

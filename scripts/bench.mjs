@@ -10,10 +10,11 @@
 // fails the benchmark (exit 1); so does a missed goal, unless BENCH_GOALS=report.
 //
 // BENCH_RUNS (default 5) runs per page and pass; BENCH_PASSES (default "simulate,devtools");
+// BENCH_REPORTS=<dir> keeps every run's Lighthouse report there (JSON), to see where time went;
 // CHROMIUM_PATH moves the browser; BENCH_SIM_PORT / BENCH_APP_PORT / BENCH_BLANK_PORT move the
 // servers (defaults 8830 / 4190 / 4191).
 import { spawn, execSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { createGzip } from 'node:zlib';
@@ -36,6 +37,8 @@ const BLANK_PORT = port('BENCH_BLANK_PORT', 4191);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const PASSES = (process.env.BENCH_PASSES ?? 'simulate,devtools').split(',').map((p) => p.trim()).filter(Boolean);
 const GOALS_FAIL = process.env.BENCH_GOALS !== 'report';
+const REPORTS = process.env.BENCH_REPORTS ? path.resolve(process.env.BENCH_REPORTS) : undefined;
+let reportCount = 0;
 const APP_ORIGIN = `http://127.0.0.1:${APP_PORT}`;
 const BLANK_ORIGIN = `http://127.0.0.1:${BLANK_PORT}`;
 const SIM_ORIGIN = `http://127.0.0.1:${SIM_PORT}`;
@@ -143,6 +146,11 @@ async function measure(chrome, url, throttlingMethod) {
     throttlingMethod,
   });
   const lhr = result?.lhr;
+  if (REPORTS && lhr) {
+    mkdirSync(REPORTS, { recursive: true });
+    const page = url.startsWith(APP_ORIGIN) ? 'landing' : 'blank';
+    writeFileSync(path.join(REPORTS, `${String(++reportCount).padStart(2, '0')}-${throttlingMethod}-${page}.json`), JSON.stringify(lhr));
+  }
   if (lhr?.runtimeError) throw new Error(`Lighthouse failed on ${url}: ${lhr.runtimeError.message}`);
   const value = (id) => {
     const v = lhr?.audits[id]?.numericValue;

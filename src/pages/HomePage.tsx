@@ -38,6 +38,7 @@ const QRViewExample = lazy(() => import('./QRViewExample').then((m) => ({ defaul
 // What a tap on the landing page can open next, loaded once the page has started.
 const NEXT_ROUTES = ['/requestStampCode', '/MultiUser', '/ftthProvices', '/GameList', '/webview', '/image', '/Qulo'];
 const NEXT_SCREENS = [LoginPage, RegisterPage, AboutPage, ChangeLangPage, QRViewExample];
+const PRELOAD_AFTER_MS = 3000;
 
 const COLLAPSED_HEIGHT = 80;
 const OPEN_HEIGHT_FACTOR = 1.35;
@@ -90,14 +91,21 @@ export default function HomePage() {
     };
   }, [ctx, checkLangLogo]);
 
-  // Once the page stands, the screens a tap opens next are loaded while the phone is idle, so
-  // they open at once.
+  // A while after the page stands (its lists drawn), the screens a tap opens next are loaded
+  // while the phone is idle, so they open at once; until then a tap loads its own screen first.
   useEffect(() => {
     if (!settled) return;
-    return preloadWhenIdle([
-      ...NEXT_SCREENS.map((screen) => () => screen.preload()),
-      ...NEXT_ROUTES.map((name) => () => navigator.preload(name)),
-    ]);
+    let cancel = () => {};
+    const timer = setTimeout(() => {
+      cancel = preloadWhenIdle([
+        ...NEXT_SCREENS.map((screen) => () => screen.preload()),
+        ...NEXT_ROUTES.map((name) => () => navigator.preload(name)),
+      ]);
+    }, PRELOAD_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
   }, [settled, navigator]);
 
   // The panel's settled moves: opened tries a biometric sign-in, closed ends a check-in sign-in
@@ -170,7 +178,7 @@ export default function HomePage() {
         }
       />
       <div className="page-body home-body">
-        <div style={reserved(promotionBandHeight(width))}>
+        <div className="home-promotion-place" style={reserved(promotionBandHeight(width))}>
           {loaded && <PromotionWidget />}
         </div>
         <nav className="home-services" aria-label={t('services')}>
@@ -179,7 +187,9 @@ export default function HomePage() {
           <ServiceTile icon={icWeb} label={t('website')} onTap={() => void openWebsite().catch(report('website'))} />
           <ServiceTile icon={icGame} label={t('Game')} onTap={() => void ctx.navigator.pushNamed('/GameList')} />
         </nav>
-        <div style={reserved(MAIN_MENU_HEIGHT)}>{loaded && <MainMenuWidget />}</div>
+        <div className="home-menu-place" style={reserved(MAIN_MENU_HEIGHT)}>
+          {loaded && <MainMenuWidget />}
+        </div>
         {/* A tap anywhere on the banner registers too; the button is what the keyboard reaches. */}
         <div className="home-register" role="presentation" onClick={() => push(<RegisterPage />)}>
           <p className="home-register-text">{t('sign2')}</p>
