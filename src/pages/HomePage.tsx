@@ -2,7 +2,7 @@
 // partner strip, the register banner, and the sliding login panel over it all.
 import { Icon } from '../widgets/Icon';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { lazy, preloadWhenIdle } from '../navigation/lazyScreen';
 import { useTranslation } from 'react-i18next';
 import homeFTTH from '../assets/icons/homeFTTH.svg';
@@ -147,6 +147,9 @@ export default function HomePage() {
   };
 
   const push = (node: ReactNode, transition?: Transition) => void ctx.navigator.push(node, transition);
+  // The parts that watch the landing store themselves are not drawn again with every redraw of
+  // the page (a list arriving, the panel moving): on a slow phone each full redraw costs a frame.
+  const parts = useMemo(() => ({ promotion: <PromotionWidget />, menu: <MainMenuWidget />, panel: <LoginPanel /> }), []);
   // The carousel and the strip keep their places from the first frame, so nothing below them
   // moves when their lists arrive; a failed bootstrap gives the places back.
   const reserved = (height: number) => (!settled || loaded ? { minHeight: height } : undefined);
@@ -179,7 +182,7 @@ export default function HomePage() {
       />
       <div className="page-body home-body">
         <div className="home-promotion-place" style={reserved(promotionBandHeight(width))}>
-          {loaded && <PromotionWidget />}
+          {loaded && parts.promotion}
         </div>
         <nav className="home-services" aria-label={t('services')}>
           <ServiceTile icon={homeScan} label={t('topup')} onTap={() => push(<QRViewExample mode="USSD" />)} />
@@ -188,7 +191,7 @@ export default function HomePage() {
           <ServiceTile icon={icGame} label={t('Game')} onTap={() => void ctx.navigator.pushNamed('/GameList')} />
         </nav>
         <div className="home-menu-place" style={reserved(MAIN_MENU_HEIGHT)}>
-          {loaded && <MainMenuWidget />}
+          {loaded && parts.menu}
         </div>
         {/* A tap anywhere on the banner registers too; the button is what the keyboard reaches. */}
         <div className="home-register" role="presentation" onClick={() => push(<RegisterPage />)}>
@@ -212,7 +215,7 @@ export default function HomePage() {
           </div>
         }
       >
-        <LoginPanel />
+        {parts.panel}
       </SlidingPanel>
       {update && (
         <ConfirmDialog
