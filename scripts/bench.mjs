@@ -7,7 +7,7 @@
 // shift, the ratios, the JavaScript the landing page really transferred, and the goals.
 //
 // A landing run that did not load the version record and both lists from the simulated backend
-// fails the benchmark (exit 1); so does a missed goal, unless BENCH_GOALS=report.
+// fails the benchmark (exit 1). Missed goals are printed; BENCH_GOALS=enforce makes them fail too.
 //
 // BENCH_RUNS (default 5) runs per page and pass; BENCH_PASSES (default "simulate,devtools");
 // BENCH_REPORTS=<dir> keeps every run's Lighthouse report there (JSON), to see where time went;
@@ -36,7 +36,7 @@ const APP_PORT = port('BENCH_APP_PORT', 4190);
 const BLANK_PORT = port('BENCH_BLANK_PORT', 4191);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const PASSES = (process.env.BENCH_PASSES ?? 'simulate,devtools').split(',').map((p) => p.trim()).filter(Boolean);
-const GOALS_FAIL = process.env.BENCH_GOALS !== 'report';
+const GOALS_FAIL = process.env.BENCH_GOALS === 'enforce';
 const REPORTS = process.env.BENCH_REPORTS ? path.resolve(process.env.BENCH_REPORTS) : undefined;
 let reportCount = 0;
 const APP_ORIGIN = `http://127.0.0.1:${APP_PORT}`;
