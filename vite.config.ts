@@ -13,8 +13,14 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // The phones' WebViews and Chromium preload modules natively.
     modulePreload: { polyfill: false },
-    // The language flags are drawn one at a time, so each is a file of its own, not part of the entry.
-    assetsInlineLimit: (file) => (/[\\/]flag_[a-z]+\.svg$/.test(file) ? false : undefined),
+    rollupOptions: {
+      // Reply models only declare records (their schemas are built by calls at load, which the
+      // bundler cannot tell from work that must run): a screen's chunk carries the ones it reads.
+      treeshake: { moduleSideEffects: (id) => !/[\\/]src[\\/]models[\\/]/.test(id) },
+    },
+    // Pictures are files of their own: the browser fetches and draws them beside the scripts,
+    // instead of every screen's scripts carrying them as text to parse.
+    assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
   },
   test: {
     globals: true,

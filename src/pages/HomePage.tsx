@@ -18,8 +18,8 @@ import { platform, type AppUpdateStatus } from '../platform';
 import { AppBar } from '../widgets/AppBar';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
-import { MAIN_MENU_HEIGHT, MainMenuWidget } from '../widgets/MainMenuWidget';
-import { promotionBandHeight, PromotionWidget } from '../widgets/PromotionWidget';
+import { loadMainMenu, MAIN_MENU_HEIGHT, MainMenuWidget } from '../widgets/MainMenuWidget';
+import { loadPromotions, promotionBandHeight, PromotionWidget } from '../widgets/PromotionWidget';
 import { SlidingPanel } from '../widgets/SlidingPanel';
 import { useViewportWidth } from '../widgets/useViewportWidth';
 import { HomeAPI } from './API/HomeAPI';
@@ -82,7 +82,12 @@ export default function HomePage() {
       if (outcome.inProgress) {
         HomeBootstrap.checkVersion().then((status) => live && status && setUpdate(status), report('store version'));
       }
-      if (outcome.loaded) setLoaded(true);
+      if (outcome.loaded) {
+        // The lists go out with the freshly stored base address, before the redraw that shows them.
+        loadPromotions(ctx);
+        loadMainMenu(ctx, () => live);
+        setLoaded(true);
+      }
       setSettled(true);
     });
     HomeBootstrap.listenForegroundMessages();

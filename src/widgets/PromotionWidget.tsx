@@ -3,6 +3,7 @@
 // another banner; the timer goes on from the page it last turned to.
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { BuildContext } from '../navigation/BuildContext';
 import { useBuildContext, useWatch } from '../navigation/hooks';
 import { HomePageProvider } from '../pages/Provider/HomePageProvider';
 import { NetworkImage } from './NetworkImage';
@@ -12,6 +13,15 @@ import { useViewportWidth } from './useViewportWidth';
 import './PromotionWidget.css';
 
 export const PROMOTION_INTERVAL_MS = 5000;
+
+/**
+ * The carousel's start: asks the landing store for the promotions. The landing page runs it as
+ * soon as its base addresses are stored, before the carousel is drawn, so the list does not wait
+ * for a redraw.
+ */
+export function loadPromotions(ctx: BuildContext): void {
+  void ctx.read(HomePageProvider).getMainPromotion();
+}
 const VIEWPORT_FRACTION = 0.75;
 const TURN = 'transform 300ms ease-in';
 const SETTLE = 'transform 250ms ease-out';
@@ -49,7 +59,6 @@ export function PromotionWidget() {
 
   useEffect(() => {
     const store = ctx.read(HomePageProvider);
-    void store.getMainPromotion();
     const timer = setInterval(() => {
       // While the list loads the page view is not shown, and a tick changes nothing.
       if (store.loadingPromotion) return;
