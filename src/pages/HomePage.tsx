@@ -12,7 +12,7 @@ import icWeb from '../assets/icons/ic_web.svg';
 import loginKey from '../assets/icons/login_key.svg';
 import logoH from '../assets/icons/logo_h.svg';
 import { PUBLIC_WEBSITE_URL } from '../config';
-import { useBuildContext, useShell, useWatch } from '../navigation/hooks';
+import { useBuildContext, useRead, useShell, useWatchValue } from '../navigation/hooks';
 import type { Transition } from '../navigation/Navigator';
 import { platform, type AppUpdateStatus } from '../platform';
 import { AppBar } from '../widgets/AppBar';
@@ -58,7 +58,10 @@ export default function HomePage() {
   const { t } = useTranslation();
   const ctx = useBuildContext();
   const { navigator } = useShell();
-  const home = useWatch(HomePageProvider);
+  // The page draws one value of the landing store; the parts that show its lists watch them
+  // themselves, so a list arriving does not redraw the whole page.
+  const home = useRead(HomePageProvider);
+  const isOpenLogin = useWatchValue(HomePageProvider, (s) => s.isOpenLogin);
   const width = useViewportWidth();
   const [loaded, setLoaded] = useState(false);
   // Until the bootstrap has answered, the carousel and the strip keep their places.
@@ -212,7 +215,7 @@ export default function HomePage() {
         collapsedHeight={COLLAPSED_HEIGHT}
         openHeight={Math.round(width * OPEN_HEIGHT_FACTOR)}
         collapsed={
-          <div className={home.isOpenLogin ? 'home-login-bar home-login-bar-open' : 'home-login-bar'}>
+          <div className={isOpenLogin ? 'home-login-bar home-login-bar-open' : 'home-login-bar'}>
             <button type="button" className="btn-primary home-login-button font-bold" onClick={openPanel}>
               <img src={loginKey} alt="" width={22} height={22} />
               {t('login')}

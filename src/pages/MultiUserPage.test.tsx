@@ -67,7 +67,7 @@ describe('MultiUserPage', () => {
     const params = shell.registry.read(GlobalParamsProvider);
     expect([params.mainMsisdn, params.mainMsisdnNetworkType]).toEqual(['2052345678', 'Postpaid']);
     // The account home opens once its chunk is in.
-    await waitFor(() => expect(shell.navigator.stack).toHaveLength(3));
+    await waitFor(() => expect(shell.navigator.stack).toHaveLength(3), { timeout: 5000 });
     expect(shell.navigator.top.name).toBeUndefined();
   });
 

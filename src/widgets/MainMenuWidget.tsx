@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { BuildContext } from '../navigation/BuildContext';
-import { useBuildContext, useWatch } from '../navigation/hooks';
+import { useBuildContext, useWatchValue } from '../navigation/hooks';
 import { oneAtATime } from '../pages/API/request';
 import { HomePageProvider } from '../pages/Provider/HomePageProvider';
 import { platform } from '../platform';
@@ -33,7 +33,8 @@ export const MAIN_MENU_HEIGHT = 156;
 export function MainMenuWidget() {
   const { t } = useTranslation();
   const ctx = useBuildContext();
-  const home = useWatch(HomePageProvider);
+  const loadingMainMenu = useWatchValue(HomePageProvider, (s) => s.loadingMainMenu);
+  const mainMenu = useWatchValue(HomePageProvider, (s) => s.mainMenu);
   // A second tap on the check-in tile while its request runs is ignored.
   const gate = useMemo(() => oneAtATime(() => checkInGate(ctx)), [ctx]);
 
@@ -59,14 +60,14 @@ export function MainMenuWidget() {
     }
   };
 
-  if (home.loadingMainMenu) return null;
+  if (loadingMainMenu) return null;
   return (
     <section className="main-menu" aria-labelledby="main-menu-title">
       <h2 id="main-menu-title" className="main-menu-title font-bold">
         {t('partnerapp')}
       </h2>
       <div className="main-menu-strip">
-        {home.mainMenu.map((entry, i) => (
+        {mainMenu.map((entry, i) => (
           <button key={i} type="button" className="main-menu-tile" onClick={() => onTile(i)}>
             <NetworkImage className="main-menu-icon" src={entry.coverPage1x1} />
             <span className="main-menu-label font-poppins">{entry.mainMenuKey}</span>

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { BuildContext } from '../navigation/BuildContext';
-import { useBuildContext, useWatch } from '../navigation/hooks';
+import { useBuildContext, useWatchValue } from '../navigation/hooks';
 import { HomePageProvider } from '../pages/Provider/HomePageProvider';
 import { NetworkImage } from './NetworkImage';
 import { nextPromotionPage } from './nextPromotionPage';
@@ -48,7 +48,8 @@ interface Swipe {
 export function PromotionWidget() {
   const { t } = useTranslation();
   const ctx = useBuildContext();
-  const home = useWatch(HomePageProvider);
+  const loadingPromotion = useWatchValue(HomePageProvider, (s) => s.loadingPromotion);
+  const promotions = useWatchValue(HomePageProvider, (s) => s.promotions);
   const width = useViewportWidth();
   // The page shown, fractional while a swipe moves it.
   const [position, setPosition] = useState(0);
@@ -69,9 +70,8 @@ export function PromotionWidget() {
     return () => clearInterval(timer);
   }, [ctx]);
 
-  if (home.loadingPromotion) return null;
+  if (loadingPromotion) return null;
 
-  const promotions = home.promotions;
   const count = promotions.length;
   const pageWidth = width * VIEWPORT_FRACTION;
   const height = pageViewHeight(width);

@@ -7,7 +7,7 @@ import { contextFor } from '../../navigation/BuildContext';
 import { settings } from '../../util/Settings';
 import { alerts } from '../../widgets/alerts';
 import { GAME_OVERLAY_TEXT, overlay } from '../../widgets/loadingOverlay';
-import { createHarness, DEVICE_KEY, disposeHarness, flush, until, type Harness } from './apiTestHarness';
+import { createHarness, DEVICE_KEY, disposeHarness, flush, type Harness } from './apiTestHarness';
 import { PlayGamePageScreen } from './directScreens';
 import { GameAPI } from './GameAPI';
 
@@ -71,14 +71,13 @@ describe('checkinBooth', () => {
 
 describe('verifyPINCodeGame', () => {
   it('an accepted PIN is kept and the PIN screen gives way to the quiz', async () => {
+    // Both screens' chunks in first, so each opens at once.
+    await Promise.all([h.navigator.preload('/VerifyPin'), PlayGamePageScreen.preload()]);
     void h.navigator.pushNamed('/VerifyPin');
-    await until(() => h.navigator.top.name === '/VerifyPin');
     const pinCtx = contextFor({ registry: h.registry, navigator: h.navigator }, h.navigator.top.id);
     await GameAPI.verifyPINCodeGame('Vientiane Centre', 1, pinCtx, '1234');
     expect(h.last('checkCode').body).toBe('{"code":"1234","boothId":1}');
     expect(h.game.pinCodeGame).toBe('1234');
-    // The quiz opens once its screen's chunk is in.
-    await until(() => h.navigator.top.name === undefined);
     const top = h.navigator.top.node as ReactElement<Record<string, unknown>>;
     expect(top.type).toBe(PlayGamePageScreen);
     expect(top.props).toEqual({ boothName: 'Vientiane Centre', boothId: 1 });
