@@ -39,6 +39,7 @@ const QRViewExample = lazy(() => import('./QRViewExample').then((m) => ({ defaul
 const NEXT_ROUTES = ['/requestStampCode', '/MultiUser', '/ftthProvices', '/GameList', '/webview', '/image', '/Qulo'];
 const NEXT_SCREENS = [LoginPage, RegisterPage, AboutPage, ChangeLangPage, QRViewExample];
 const PRELOAD_AFTER_MS = 3000;
+const PANEL_AFTER_MS = 1000;
 
 const COLLAPSED_HEIGHT = 80;
 const OPEN_HEIGHT_FACTOR = 1.35;
@@ -136,6 +137,20 @@ export default function HomePage() {
     };
   }, [home, ctx]);
 
+  // The sign-in form lies below the page until the panel moves, so it is drawn after the page's
+  // first needs: a moment after the bootstrap has answered, or at the panel's first move.
+  const [panelDrawn, setPanelDrawn] = useState(false);
+  useEffect(() => {
+    if (panelDrawn) return;
+    const draw = () => setPanelDrawn(true);
+    const off = home.panelController.addListener(draw);
+    const timer = settled ? setTimeout(draw, PANEL_AFTER_MS) : undefined;
+    return () => {
+      off();
+      clearTimeout(timer);
+    };
+  }, [home, settled, panelDrawn]);
+
   const openPanel = () => {
     home.setLoginFrom('LOGIN');
     home.panelController.open();
@@ -223,7 +238,7 @@ export default function HomePage() {
           </div>
         }
       >
-        {parts.panel}
+        {(panelDrawn || isOpenLogin) && parts.panel}
       </SlidingPanel>
       {update && (
         <ConfirmDialog
