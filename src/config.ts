@@ -1,15 +1,14 @@
 // Build settings of the app. Each can be set for a build through its VITE_ variable; the
 // defaults are the operator's production services.
+import { OPERATOR_BASE_DEFAULT, serviceSetting, VERSION_SERVICE_DEFAULT } from './serviceAddresses';
+
 const env = import.meta.env;
 
-const setting = (value: unknown, fallback: string): string =>
-  typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-
 /** The version service that hands out the bootstrap record with the base addresses. */
-export const VERSION_SERVICE_URL = setting(env.VITE_VERSION_SERVICE_URL, 'https://version.halvar.la');
+export const VERSION_SERVICE_URL = serviceSetting(env.VITE_VERSION_SERVICE_URL, VERSION_SERVICE_DEFAULT);
 
 /** The operator API's address when the bootstrap record gives none that can be used. */
-export const DEFAULT_OPERATOR_BASE = setting(env.VITE_DEFAULT_OPERATOR_BASE, 'https://api.halvar.la/api/v1/');
+export const DEFAULT_OPERATOR_BASE = serviceSetting(env.VITE_DEFAULT_OPERATOR_BASE, OPERATOR_BASE_DEFAULT);
 
 /** The operator's public website. */
 export const PUBLIC_WEBSITE_URL = 'https://www.halvar.la';
