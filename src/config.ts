@@ -28,7 +28,7 @@ export const ALLOW_LOOPBACK_HTTP: boolean = Boolean(env.DEV) || env.MODE === 'te
  * backend, which serves the gateway next to the version service.
  */
 export const PARTNER_CHECKIN_BASE = withSlash(
-  setting(env.VITE_PARTNER_CHECKIN_URL, ALLOW_LOOPBACK_HTTP ? VERSION_SERVICE_URL : 'https://checkin.qulo.la'),
+  serviceSetting(env.VITE_PARTNER_CHECKIN_URL, ALLOW_LOOPBACK_HTTP ? VERSION_SERVICE_URL : 'https://checkin.qulo.la'),
 );
 
 function withSlash(url: string): string {
@@ -37,7 +37,7 @@ function withSlash(url: string): string {
 
 /** The operator's top-up wallet app: Android package name, iOS URL scheme, App Store page. */
 export const TOPUP_WALLET_APP = {
-  androidPackageName: setting(env.VITE_TOPUP_WALLET_ANDROID_PACKAGE, 'la.halvar.dorvessa'),
-  iosUrlScheme: setting(env.VITE_TOPUP_WALLET_IOS_SCHEME, 'dorvessa'),
-  storeLink: setting(env.VITE_TOPUP_WALLET_STORE_LINK, 'https://apps.apple.com/app/dorvessa/id1480000000'),
+  androidPackageName: serviceSetting(env.VITE_TOPUP_WALLET_ANDROID_PACKAGE, 'la.halvar.dorvessa'),
+  iosUrlScheme: serviceSetting(env.VITE_TOPUP_WALLET_IOS_SCHEME, 'dorvessa'),
+  storeLink: serviceSetting(env.VITE_TOPUP_WALLET_STORE_LINK, 'https://apps.apple.com/app/dorvessa/id1480000000'),
 } as const;
