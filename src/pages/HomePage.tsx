@@ -1,7 +1,7 @@
 // The landing screen and the app's home: the start-up bootstrap, promotions, service tiles, the
 // partner strip, the register banner, and the sliding login panel over it all.
 import { Icon } from '../widgets/Icon';
-import { informationCircleOutline } from 'ionicons/icons';
+import { infoIcon } from '../widgets/infoIcon';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { lazy, preloadWhenIdle } from '../navigation/lazyScreen';
 import { useTranslation } from 'react-i18next';
@@ -198,7 +198,7 @@ export default function HomePage() {
               {flagUrl ? <img src={flagUrl} alt="" width={30} height={30} /> : <span className="home-flag-empty" />}
             </button>
             <button type="button" className="home-info" aria-label={t('aboutApp')} onClick={() => push(<AboutPage />)}>
-              <Icon icon={informationCircleOutline} aria-hidden="true" />
+              <Icon icon={infoIcon} aria-hidden="true" />
             </button>
           </>
         }
