@@ -3,6 +3,7 @@ import { routeUncaughtErrors, startStep } from './crashRouting';
 import { initI18n } from './i18n';
 import { MyApp } from './MyApp';
 import { requestVersionRecordEarly } from './pages/API/versionRecordRequest';
+import { HomeBootstrap } from './pages/HomeBootstrap';
 import { installPlatform, platform, type PushMessage } from './platform';
 import { createPlatform } from './platform/createPlatform';
 
@@ -18,6 +19,8 @@ async function main(): Promise<void> {
   installPlatform(createPlatform());
   // Uncaught errors (also of work nobody awaits) go to the crash reporter from the start.
   routeUncaughtErrors();
+  // The record stored and the landing lists sent while the steps below run and the page draws.
+  HomeBootstrap.startEarly();
   await startStep('crash reporter', () => platform.crash.initialize());
   await startStep('messaging', () => platform.push.initialize());
   platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);

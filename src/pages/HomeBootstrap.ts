@@ -14,6 +14,8 @@ import {
 } from '../platform';
 import { settings, type SettingKey } from '../util/Settings';
 import { acceptBaseAddressForBuild } from './API/baseAddress';
+import { earlyRequest } from './API/earlyRequest';
+import { HomeAPI } from './API/HomeAPI';
 import { fetchVersionRecord } from './API/versionRecordRequest';
 import { UserAccountProvider } from './Provider/UserAccountProvider';
 import { LANGUAGES } from './Setting/languages';
@@ -94,6 +96,21 @@ async function getSysAbout(): Promise<BootstrapOutcome> {
   }
 }
 
+const bootstrapAtStart = earlyRequest(getSysAbout);
+
+/**
+ * At app start: the record read and its addresses stored, then the landing lists sent, while the
+ * rest of the start-up runs and the landing page is first drawn.
+ */
+function startEarly(): void {
+  void bootstrapAtStart.start()?.then((outcome) => {
+    if (outcome.loaded) HomeAPI.sendLandingListsEarly();
+  });
+}
+
+/** The landing page's bootstrap: the one run at app start for the first page, a new one after. */
+const takeSysAbout = (): Promise<BootstrapOutcome> => bootstrapAtStart.take();
+
 /** The store's status when it offers another version than the installed one; else undefined. */
 async function checkVersion(): Promise<AppUpdateStatus | undefined> {
   const status = await platform.appUpdate.getStatus({ androidId: ANDROID_APP_ID, iosId: IOS_APP_ID });
@@ -137,6 +154,8 @@ export const HomeBootstrap = {
   checkLangLogo,
   permissionNoti,
   getSysAbout,
+  startEarly,
+  takeSysAbout,
   checkVersion,
   showNotification,
   listenForegroundMessages,

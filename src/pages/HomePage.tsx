@@ -81,7 +81,7 @@ export default function HomePage() {
     HomeBootstrap.checkLang().catch(report('language'));
     void checkLangLogo();
     HomeBootstrap.permissionNoti(ctx).catch(report('push permission'));
-    void HomeBootstrap.getSysAbout().then((outcome) => {
+    void HomeBootstrap.takeSysAbout().then((outcome) => {
       if (!live) return;
       if (outcome.inProgress) {
         HomeBootstrap.checkVersion().then((status) => live && status && setUpdate(status), report('store version'));

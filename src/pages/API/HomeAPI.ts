@@ -19,6 +19,7 @@ import { BIOMETRIC_PROMPT } from './biometricPrompt';
 import { ftthOrderSuccess } from './directScreens';
 import { succeeded } from './flow';
 import type { HttpReply } from './httpClient';
+import { earlyRequest } from './earlyRequest';
 import { runOperation, start } from './request';
 import { UserAccountAPI } from './UserAccountAPI';
 
@@ -155,9 +156,23 @@ function landingList<T>(model: Model<T>, path: string): Promise<T[] | undefined>
   });
 }
 
-const getMainMenu = (): Promise<MainMenuInfo[] | undefined> => landingList(MainMenuInfo, 'ListMainMenu');
-const getMainPromotion = (): Promise<AdsRecommend[] | undefined> =>
-  landingList(AdsRecommend, 'ListPromotion');
+const mainMenuList = earlyRequest(() => landingList(MainMenuInfo, 'ListMainMenu'));
+const promotionList = earlyRequest(() => landingList(AdsRecommend, 'ListPromotion'));
+const getMainMenu = (): Promise<MainMenuInfo[] | undefined> => mainMenuList.take();
+const getMainPromotion = (): Promise<AdsRecommend[] | undefined> => promotionList.take();
+
+/**
+ * Sends both landing lists as the app starts, once the bootstrap record is stored, so they
+ * travel while the landing page is first drawn; the page's own loads take these replies.
+ */
+function sendLandingListsEarly(): void {
+  void promotionList.start();
+  // The strip's list goes out once the package information is read, as the page's own does.
+  platform.device.getAppInfo().then(
+    () => void mainMenuList.start(),
+    () => undefined,
+  );
+}
 const getProvices = (): Promise<GetProvices[] | undefined> => landingList(GetProvices, 'GetProvince');
 
 /** Sends a new fibre-line order and, once accepted, opens its result screen. */
@@ -230,6 +245,7 @@ export const HomeAPI = {
   scanLogin,
   getMainMenu,
   getMainPromotion,
+  sendLandingListsEarly,
   getProvices,
   ftthOrder,
 };
