@@ -33,7 +33,7 @@ export const ROUTES: Readonly<Record<string, RouteBuilder>> = {
   '/InputContact': placeholder('/InputContact'), // InputContactMenuPage
   '/PointRedeem': placeholder('/PointRedeem'), // PointRedeemPage
   '/PaymentInfo': placeholder('/PaymentInfo'), // PaymentInfoPage
-  '/InuputFTTH': placeholder('/InuputFTTH'), // InputFTTHTextTextFieldPage
+  '/InuputFTTH': screen(lazy(() => import('./pages/FTTH/InputFTTHTextTextFieldPage'))), // InputFTTHTextTextFieldPage
   '/FTTHInfoPage': placeholder('/FTTHInfoPage'), // FTTHInfoPage
   '/PackageToAno': placeholder('/PackageToAno'), // ApplyPackageAnother
   '/IRPackage': placeholder('/IRPackage'), // IRPackagePage
