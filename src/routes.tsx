@@ -39,8 +39,8 @@ export const ROUTES: Readonly<Record<string, RouteBuilder>> = {
   '/IRPackage': placeholder('/IRPackage'), // IRPackagePage
   '/History': placeholder('/History'), // HistoryPage
   '/AccountProfile': screen(lazy(() => import('./pages/Setting/AccountProfilePage'))), // AccountProfilePage
-  '/ftthProvices': placeholder('/ftthProvices'), // FTTHOrderGetProvices
-  '/ftthOrder': placeholder('/ftthOrder'), // FTTHOrderPage
+  '/ftthProvices': screen(lazy(() => import('./pages/FTTHOrder/FTTHOrderGetProvices'))), // FTTHOrderGetProvices
+  '/ftthOrder': screen(lazy(() => import('./pages/FTTHOrder/FTTHOrderPage'))), // FTTHOrderPage
   '/wifi': placeholder('/wifi'), // WifiPage
   '/wifibuy': placeholder('/wifibuy'), // WifiPackagePage
   '/Qulo': placeholder('/Qulo'), // QRViewExample1
