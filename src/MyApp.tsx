@@ -12,6 +12,7 @@ import { platform } from './platform';
 import { ROUTES } from './routes';
 import { AlertHost } from './widgets/AlertHost';
 import { alerts } from './widgets/alerts';
+import { closeTopBackLayer } from './widgets/backLayers';
 import { LoadingOverlayHost } from './widgets/LoadingOverlayHost';
 import { SnackBarHost } from './widgets/SnackBarHost';
 import { exposeDevHook } from './platform/devHooks';
@@ -51,9 +52,9 @@ export function MyApp({ shell: given }: { shell?: AppShell }) {
   const shell = useMemo(() => given ?? createAppShell(), [given]);
   useEffect(() => exposeDevHook('navigator', shell.navigator), [shell]);
   useEffect(() => {
-    // The system back button closes an alert first, then the top screen.
+    // The system back button closes an alert first, then a screen's own dialog, then the top screen.
     const onBack = () => {
-      if (!alerts.dismissTop()) shell.navigator.back();
+      if (!alerts.dismissTop() && !closeTopBackLayer()) shell.navigator.back();
     };
     return platform.backButton?.(onBack);
   }, [shell]);

@@ -9,6 +9,15 @@ import { ChangeNotifier } from './ChangeNotifier';
  */
 export abstract class LoaderStore<L extends string> extends ChangeNotifier {
   private readonly latest = new Map<L, number>();
+  private readonly running = new Set<L>();
+
+  /**
+   * Whether the latest request of `loader` is still waiting for its reply. A loading flag
+   * that stays set while nothing runs is a failed load, which a screen can offer to retry.
+   */
+  inFlight(loader: L): boolean {
+    return this.running.has(loader);
+  }
 
   /**
    * Runs one request of `loader` and hands its reply to `store` (undefined after a failed
@@ -22,6 +31,7 @@ export abstract class LoaderStore<L extends string> extends ChangeNotifier {
   ): Promise<void> {
     const n = (this.latest.get(loader) ?? 0) + 1;
     this.latest.set(loader, n);
+    this.running.add(loader);
     let reply: T | undefined;
     try {
       reply = await call();
@@ -32,6 +42,7 @@ export abstract class LoaderStore<L extends string> extends ChangeNotifier {
       reportLoadError(error, loader);
     }
     if (this.latest.get(loader) !== n) return;
+    this.running.delete(loader);
     store(reply);
     this.notifyListeners();
   }
