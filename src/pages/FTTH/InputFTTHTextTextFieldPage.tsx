@@ -10,6 +10,7 @@ import { BtnChildWidget } from '../../widgets/BtnChildWidget';
 import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
 import { Icon, Spinner } from '../../widgets/Icon';
 import { InputFieldFrame } from '../../widgets/InputFieldFrame';
+import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { useFormField } from '../../widgets/useFormField';
 import { SubcriberAPI } from '../API/SubcriberAPI';
@@ -18,7 +19,6 @@ import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
 import { FtthStatusChip } from './FtthStatusChip';
 import { FtthTabs } from './FtthTabs';
 import { ftthAccountQuery, ftthIconAddress, recentEntryText, validateFtthAccount } from './ftthRules';
-import { ListLoadFailed } from './ListLoadFailed';
 import { useListLoad } from './useListLoad';
 import './InputFTTHTextTextFieldPage.css';
 
@@ -83,8 +83,8 @@ export default function InputFTTHTextTextFieldPage() {
   };
 
   const recentPage = () => {
-    if (recent.state === 'failed') return <ListLoadFailed onRetry={recent.retry} />;
-    if (recent.state === 'loading' || subscriber.loadingRecentUse) return <ListSpinner />;
+    if (recent.failed) return <ListLoadFailed onRetry={recent.retry} onBack={() => ctx.navigator.pop()} />;
+    if (recent.waiting) return <ListSpinner />;
     const entries = subscriber.recentUseList ?? [];
     if (entries.length === 0) return <p className="ftth-list-status">{t('noRecentFtth')}</p>;
     return (
@@ -113,8 +113,8 @@ export default function InputFTTHTextTextFieldPage() {
   };
 
   const linesPage = () => {
-    if (lines.state === 'failed') return <ListLoadFailed onRetry={lines.retry} />;
-    if (lines.state === 'loading' || subscriber.loadingFtth) return <ListSpinner />;
+    if (lines.failed) return <ListLoadFailed onRetry={lines.retry} onBack={() => ctx.navigator.pop()} />;
+    if (lines.waiting) return <ListSpinner />;
     const list = subscriber.ftthList ?? [];
     if (list.length === 0) return <p className="ftth-list-status">{t('noFtthLines')}</p>;
     return (

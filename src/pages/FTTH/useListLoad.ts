@@ -1,34 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
-export type ListLoadState = 'loading' | 'failed' | 'done';
+import { useState } from 'react';
+import { useLoadAttempt } from '../../widgets/useLoadAttempt';
 
 /**
- * Runs a store load when the screen opens and tells how it ended: the store's loaders leave
- * their flag set after a failed load, so a flag still set when the load has ended is a failure,
- * which the screen answers with a retry. Only the latest run decides.
+ * A list's start-up load with a retry. The store sets its loading flag without a redraw, so
+ * until the first attempt has ended the list counts as loading too: a list another screen left
+ * in the store is never shown as this screen's.
  */
-export function useListLoad(run: () => Promise<void>, stillLoading: () => boolean) {
-  const [state, setState] = useState<ListLoadState>('loading');
-  const latest = useRef(0);
-  const runRef = useRef(run);
-  runRef.current = run;
-  const stillRef = useRef(stillLoading);
-  stillRef.current = stillLoading;
-
-  const load = useCallback(() => {
-    const n = ++latest.current;
-    setState('loading');
-    void runRef.current().then(() => {
-      if (latest.current === n) setState(stillRef.current() ? 'failed' : 'done');
-    });
-  }, []);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    load();
-  }, [load]);
-
-  return { state, retry: load };
+export function useListLoad(start: () => Promise<unknown>, stillLoading: () => boolean) {
+  const [ended, setEnded] = useState(false);
+  const attempt = useLoadAttempt(() => start().finally(() => setEnded(true)), stillLoading);
+  return { failed: attempt.failed, retry: attempt.retry, waiting: !ended || stillLoading() };
 }

@@ -6,7 +6,7 @@ import { useBuildContext, useWatch } from '../../navigation/hooks';
 import { AppBar } from '../../widgets/AppBar';
 import { BtnChildWidget } from '../../widgets/BtnChildWidget';
 import { Icon, Spinner } from '../../widgets/Icon';
-import { ListLoadFailed } from '../FTTH/ListLoadFailed';
+import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { useListLoad } from '../FTTH/useListLoad';
 import { HomePageProvider } from '../Provider/HomePageProvider';
 import './FTTHOrderGetProvices.css';
@@ -22,8 +22,8 @@ export default function FTTHOrderGetProvices() {
   );
 
   const grid = () => {
-    if (load.state === 'failed') return <ListLoadFailed onRetry={load.retry} />;
-    if (load.state === 'loading' || home.loadingProvinces)
+    if (load.failed) return <ListLoadFailed onRetry={load.retry} onBack={() => ctx.navigator.pop()} />;
+    if (load.waiting)
       return (
         <div className="ftth-list-status">
           <Spinner />
