@@ -34,7 +34,7 @@ export const ROUTES: Readonly<Record<string, RouteBuilder>> = {
   '/PointRedeem': screen(lazy(() => import('./pages/PointRedeem/PointRedeemPage'))), // PointRedeemPage
   '/PaymentInfo': screen(lazy(() => import('./pages/PaymentInfoPage'))), // PaymentInfoPage
   '/InuputFTTH': screen(lazy(() => import('./pages/FTTH/InputFTTHTextTextFieldPage'))), // InputFTTHTextTextFieldPage
-  '/FTTHInfoPage': placeholder('/FTTHInfoPage'), // FTTHInfoPage
+  '/FTTHInfoPage': screen(lazy(() => import('./pages/FTTH/FTTHInfoPage'))), // FTTHInfoPage
   '/PackageToAno': screen(lazy(() => import('./pages/ApplyPackageAnother'))), // ApplyPackageAnother
   '/IRPackage': screen(lazy(() => import('./pages/IRPackagePage'))), // IRPackagePage
   '/History': screen(lazy(() => import('./pages/HistoryPage'))), // HistoryPage
