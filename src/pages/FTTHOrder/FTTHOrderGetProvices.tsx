@@ -9,6 +9,7 @@ import { Icon, Spinner } from '../../widgets/Icon';
 import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { useListLoad } from '../FTTH/useListLoad';
 import { HomePageProvider } from '../Provider/HomePageProvider';
+import '../FTTH/ftthCommon.css';
 import './FTTHOrderGetProvices.css';
 
 /** The provinces in which a new fibre line can be ordered; reached signed out as well. */

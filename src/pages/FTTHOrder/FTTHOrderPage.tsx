@@ -15,6 +15,7 @@ import { transactionIds, transactionKey } from '../API/transactionIds';
 import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
 import { CustomRadio, type Gender } from './CustomRadio';
 import { orderContact, validateOrderText } from './orderRules';
+import '../FTTH/ftthCommon.css';
 import './FTTHOrderPage.css';
 
 /** The app's version, read once per form; an unreadable one is sent as an empty text. */

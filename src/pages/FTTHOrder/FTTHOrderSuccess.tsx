@@ -5,6 +5,7 @@ import { useBuildContext } from '../../navigation/hooks';
 import { BtnChildWidget } from '../../widgets/BtnChildWidget';
 import { Icon } from '../../widgets/Icon';
 import { orderAddressLine } from './orderRules';
+import '../FTTH/ftthCommon.css';
 import './FTTHOrderSuccess.css';
 
 /** The accepted fibre order: the operator's message and what was ordered. */
