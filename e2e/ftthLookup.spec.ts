@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { nextReply, resetSim } from './support';
 import { expectAccessible, ftthShot, openFibreLookup } from './supportFtth';
-import { top } from './supportLanding';
+import { expectRoute, top } from './supportLanding';
 
 test.beforeEach(async ({ request }) => resetSim(request));
 
@@ -32,4 +32,12 @@ test('fibre lookup: recent accounts, registered lines with their bars and chips,
   await expect(cards.first()).toBeInViewport({ ratio: 1 });
   await ftthShot(page, '02-lookup-lines');
   await expectAccessible(page);
+
+  // A recent account is looked up as it is listed.
+  await top(page).getByRole('tab', { name: 'Recently used' }).click();
+  const query = page.waitForRequest((r) => r.url().includes('/GetFTTHInfo?'));
+  await top(page).locator('.ftth-recent-row', { hasText: '21fh200001' }).click();
+  expect(new URL((await query).url()).search).toBe('?FTTH=21fh200001');
+  await expectRoute(page, '/FTTHInfoPage');
+  await expect(top(page).getByTestId('ftth-segments')).toHaveAttribute('data-lit', '4');
 });

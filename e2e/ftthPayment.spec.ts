@@ -151,4 +151,18 @@ test('an account with package "None": refused when typed, opened from the regist
   await expect(info(page)).toContainText('Suspended by request');
   await expect(info(page).getByTestId('ftth-segments')).toHaveAttribute('data-lit', '4');
   await ftthShot(page, '14-package-none');
+
+  // A swipe between the pages changes the tab but keeps what was typed; a tap empties it.
+  const pin = info(page).getByRole('textbox', { name: 'Enter the top-up card PIN' });
+  await pin.fill('123456');
+  const swipeTo = (i: number) =>
+    info(page).locator('.ftth-tab-pages').evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth }), i);
+  await swipeTo(1);
+  await expect(info(page).getByRole('tab', { name: 'From my balance' })).toHaveAttribute('aria-selected', 'true');
+  await swipeTo(0);
+  await expect(info(page).getByRole('tab', { name: 'Top-up card' })).toHaveAttribute('aria-selected', 'true');
+  await expect(pin).toHaveValue('123456');
+  await info(page).getByRole('tab', { name: 'From my balance' }).click();
+  await info(page).getByRole('tab', { name: 'Top-up card' }).click();
+  await expect(pin).toHaveValue('');
 });
