@@ -42,7 +42,7 @@ test('a fibre order signed out: provinces, form, code to the contact, result, ba
   // Checked on next only: every field empty, then a contact that is too short.
   await top(page).getByRole('button', { name: 'Next' }).click();
   await expect(top(page).getByText('Please fill in this field')).toHaveCount(3);
-  await expect(top(page).getByText('Please enter a phone number')).toBeVisible();
+  await expect(top(page).getByText('Please enter a number')).toBeVisible();
   await top(page).getByRole('textbox', { name: 'Contact number' }).fill('205700112');
   await top(page).getByRole('button', { name: 'Next' }).click();
   await expect(top(page).getByText('The phone number must have 10 digits')).toBeVisible();

@@ -7,7 +7,7 @@ import { expectRoute, top } from './supportLanding';
 test.beforeEach(async ({ request }) => resetSim(request));
 
 const lookUp = async (page: Page, typed: string) => {
-  await top(page).getByRole('textbox', { name: 'Enter a phone number' }).fill(typed);
+  await top(page).getByRole('textbox', { name: 'Enter the number' }).fill(typed);
   await top(page).getByRole('button', { name: 'Confirm' }).click();
 };
 
@@ -17,7 +17,7 @@ test('a typed account with blanks, paid from the balance through the code, recei
   await openFibreLookup(page);
   // Blanks only are refused before anything is sent.
   await lookUp(page, '   ');
-  await expect(top(page).getByText('Please enter a phone number')).toBeVisible();
+  await expect(top(page).getByText('Please enter a number')).toBeVisible();
 
   const query = page.waitForRequest((r) => r.url().includes('/GetFTTHInfo?'));
   await lookUp(page, ' 21fh 3000 01 ');
