@@ -23,3 +23,15 @@ export const IOS_APP_ID = 'la.halvar.corvana';
  * loopback; release builds accept https service addresses only.
  */
 export const ALLOW_LOOPBACK_HTTP: boolean = Boolean(env.DEV) || env.MODE === 'test' || env.VITE_E2E === '1';
+
+/**
+ * The partner's check-in gateway ("api/checkin" is added to it). Test builds use the simulated
+ * backend, which serves the gateway next to the version service.
+ */
+export const PARTNER_CHECKIN_BASE = withSlash(
+  setting(env.VITE_PARTNER_CHECKIN_URL, ALLOW_LOOPBACK_HTTP ? VERSION_SERVICE_URL : 'https://checkin.qulo.la'),
+);
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}

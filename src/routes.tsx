@@ -43,14 +43,14 @@ export const ROUTES: Readonly<Record<string, RouteBuilder>> = {
   '/ftthOrder': screen(lazy(() => import('./pages/FTTHOrder/FTTHOrderPage'))), // FTTHOrderPage
   '/wifi': screen(lazy(() => import('./pages/WifiPage'))), // WifiPage
   '/wifibuy': screen(lazy(() => import('./pages/WifiPackagePage'))), // WifiPackagePage
-  '/Qulo': placeholder('/Qulo'), // QRViewExample1
-  '/GameList': placeholder('/GameList'), // ListGames
-  '/AllBooths': placeholder('/AllBooths'), // AllBoothsPage
-  '/PlayGame': placeholder('/PlayGame'), // PlayGamePage
-  '/GameSpinWheel': placeholder('/GameSpinWheel'), // SpinWheelGamePage
-  '/VerifyPINCode': placeholder('/VerifyPINCode'), // VerifyPINCodeGame
-  '/GenKey': placeholder('/GenKey'), // GenerateKeyWallet
-  '/VerifyPin': placeholder('/VerifyPin'), // VerifyPINCodeGame
+  '/Qulo': screen(lazy(() => import('./pages/QRViewExample1'))), // QRViewExample1
+  '/GameList': screen(lazy(() => import('./pages/GameServices/ListGames'))), // ListGames
+  '/AllBooths': screen(lazy(() => import('./pages/GameServices/HalvarGameDetails/AllBoothsPage'))), // AllBoothsPage
+  '/PlayGame': screen(lazy(() => import('./pages/GameServices/HalvarGameDetails/HalvarBoothsGame/PlayGamePage'))), // PlayGamePage
+  '/GameSpinWheel': screen(lazy(() => import('./pages/GameServices/HalvarGameDetails/HalvarBoothsGame/SpinWheelGamePage'))), // SpinWheelGamePage
+  '/VerifyPINCode': screen(lazy(() => import('./pages/GameServices/HalvarGameDetails/HalvarBoothsGame/VerifyPINCodeGame'))), // VerifyPINCodeGame
+  '/GenKey': screen(lazy(() => import('./pages/GameServices/HalvarGameDetails/HalvarBoothsGame/GenerateKeyWallet'))), // GenerateKeyWallet
+  '/VerifyPin': screen(lazy(() => import('./pages/GameServices/HalvarGameDetails/HalvarBoothsGame/VerifyPINCodeGame'))), // VerifyPINCodeGame
 };
 
 export const ROUTE_NAMES = Object.keys(ROUTES);

@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_WEBVIEW_HEADER_HOSTS?: string;
   readonly VITE_VERSION_SERVICE_URL?: string;
   readonly VITE_DEFAULT_OPERATOR_BASE?: string;
+  /** The partner check-in gateway's address. */
+  readonly VITE_PARTNER_CHECKIN_URL?: string;
 }
