@@ -6,6 +6,7 @@ const Placeholder = lazy(() => import('./pages/PlaceholderPage'));
 const placeholder = (route: string): RouteBuilder => () => <Placeholder route={route} />;
 const screen = (C: LazyExoticComponent<ComponentType>): RouteBuilder => () => <C />;
 void screen;
+void placeholder;
 
 /** The 42 named routes, in the order of the root's table. "/" is the home screen, not here. */
 export const ROUTES: Readonly<Record<string, RouteBuilder>> = {
