@@ -1,5 +1,5 @@
 import { linkOutline, timeOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import scanIcon from '../../assets/icons/topup_scan.svg';
 import { tr } from '../../i18n';
@@ -93,8 +93,17 @@ export default function FTTHInfoPage() {
     [ctx, amount.reset],
   );
 
+  // One scanner at a time: a quick second tap would stack another camera screen.
+  const scanning = useRef(false);
   const scan = async () => {
-    const scanned = await ctx.navigator.push<string>(<QRViewExample mode="ACCOUNT" />);
+    if (scanning.current) return;
+    scanning.current = true;
+    let scanned: string | undefined;
+    try {
+      scanned = await ctx.navigator.push<string>(<QRViewExample mode="ACCOUNT" />);
+    } finally {
+      scanning.current = false;
+    }
     if (typeof scanned !== 'string' || scanned === '' || !ctx.mounted) return;
     pin.setValue(acceptFtthPin('', scanned));
     const code = scannedRechargeCode(scanned);
