@@ -35,3 +35,10 @@ export const PARTNER_CHECKIN_BASE = withSlash(
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
+
+/** The operator's top-up wallet app: Android package name, iOS URL scheme, App Store page. */
+export const TOPUP_WALLET_APP = {
+  androidPackageName: setting(env.VITE_TOPUP_WALLET_ANDROID_PACKAGE, 'la.halvar.dorvessa'),
+  iosUrlScheme: setting(env.VITE_TOPUP_WALLET_IOS_SCHEME, 'dorvessa'),
+  storeLink: setting(env.VITE_TOPUP_WALLET_STORE_LINK, 'https://apps.apple.com/app/dorvessa/id1480000000'),
+} as const;

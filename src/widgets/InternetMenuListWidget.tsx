@@ -12,6 +12,7 @@ import { callOutline, globeOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { GetPackageList, PackageInternets } from '../models';
+import type { BuildContext } from '../navigation/BuildContext';
 import { useBuildContext, useWatch } from '../navigation/hooks';
 import { ChargingAPI } from '../pages/API/ChargingAPI';
 import { transactionIds, transactionKey } from '../pages/API/transactionIds';
@@ -53,8 +54,10 @@ export function InterNetMenuList({ msisdn, mode }: InterNetMenuListProps) {
   }, [ctx, subscriber, msisdn]);
 
   const list = subscriber.packageListOf(msisdn);
-  const loading = subscriber.loadingPackageListOf(msisdn) || list === undefined;
-  const failed = loading && !subscriber.inFlight(`packageList:${msisdn}`);
+  const waiting = subscriber.loadingPackageListOf(msisdn);
+  const loading = waiting || list === undefined;
+  // A flag still set with nothing in flight: the last load failed.
+  const failed = waiting && !subscriber.inFlight(`packageList:${msisdn}`);
   const reload = () => void subscriber.getPackageList(ctx, msisdn);
 
   const tap = (pkg: PackageInternets) => {
@@ -76,12 +79,7 @@ export function InterNetMenuList({ msisdn, mode }: InterNetMenuListProps) {
       otpResult.current = await ctx.navigator.pushNamed('/confirmOTP');
       if (otpResult.current !== 'true') return;
     }
-    const flow = ctx.read(GlobalParamsProvider);
-    // The same purchase confirmed again after an unknown outcome keeps its id.
-    const id = transactionIds.idFor(
-      transactionKey('BuyPackage', flow.mainMsisdn, flow.destinationMsisdn, flow.packageCode, flow.prePage),
-    );
-    void ChargingAPI.buyPackage(ctx, id);
+    void buyListedPackage(ctx);
   };
 
   return (
@@ -110,6 +108,18 @@ export function InterNetMenuList({ msisdn, mode }: InterNetMenuListProps) {
       )}
     </div>
   );
+}
+
+/**
+ * Buys the flow's package for its destination, paid from the main number. The same purchase
+ * confirmed again after an unknown outcome keeps its transaction id, so it is charged once.
+ */
+export function buyListedPackage(ctx: BuildContext): Promise<void> {
+  const flow = ctx.read(GlobalParamsProvider);
+  const id = transactionIds.idFor(
+    transactionKey('BuyPackage', flow.mainMsisdn, flow.destinationMsisdn, flow.packageCode, flow.prePage),
+  );
+  return ChargingAPI.buyPackage(ctx, id).then(() => undefined);
 }
 
 const priceText = (pkg: PackageInternets): string =>
