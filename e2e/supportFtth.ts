@@ -4,28 +4,14 @@ import { SIM } from './support';
 import { signIn } from './supportAccount';
 import { expectRoute, top } from './supportLanding';
 
-type Nav = { pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown> };
-
-/** Opens a named route on top of the stack, as a menu tile would. */
-export async function pushRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      void (window as unknown as { __corvana: { navigator: Nav } }).__corvana.navigator.pushNamed(n as string, a as Record<string, unknown>);
-    },
-    [name, args] as const,
-  );
-  await expectRoute(page, name);
-}
-
-/** Signs in, chooses the linked number at `row` and opens the fibre lookup from the services menu. */
+/** Signs in, chooses the linked number at `row` and opens the fibre lookup from its services tile. */
 export async function openFibreLookup(page: Page, row = 0): Promise<void> {
   await signIn(page);
   await page.getByTestId('phone-row').nth(row).click();
-  // The account home is opened directly, without a route name, above the linked numbers.
-  await page.waitForFunction(
-    () => (window as unknown as { __corvana: { navigator: { stack: unknown[] } } }).__corvana.navigator.stack.length === 3,
-  );
-  await pushRoute(page, '/InuputFTTH', { title: 'Fibre internet', page: 'FTTH', param: '' });
+  await page.getByRole('button', { name: 'Services' }).click();
+  const services = page.locator('.nav-page:not([aria-hidden]) .account-home-tab[data-tab="services"]');
+  await services.getByRole('button', { name: 'Fibre internet' }).click();
+  await expectRoute(page, '/InuputFTTH');
 }
 
 /** What the sim's balance query shows for a line or a fibre account. */
