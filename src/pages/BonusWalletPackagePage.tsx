@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import boxIcon from '../assets/icons/box.svg';
 import { platform } from '../platform';
-import { showWarning } from '../widgets/alerts';
+import { alerts } from '../widgets/alerts';
 import { AppBar } from '../widgets/AppBar';
 import { Icon } from '../widgets/Icon';
 import { tr } from '../i18n';
 import './BonusWalletPackagePage.css';
+import './serviceShared.css';
 
 export interface BonusList {
   ussdCode: string;
@@ -52,15 +53,15 @@ export default function BonusWalletPackagePage() {
   const dial = (row: BonusList) => {
     platform.launcher.openUrl(bonusDialUrl(row.ussdCode)).catch((e) => {
       platform.crash.recordError(e, { reason: 'dial bonus package', fatal: false });
-      showWarning(tr('dialFailed'));
+      void alerts.show({ type: 'error', text: tr('dialFailed') });
     });
   };
   return (
     <div className="page">
       <AppBar title={<span className="font-bold">{t('bonusProTitle')}</span>} />
       <div className="page-body bonus">
-        <h2 className="section-heading font-bold">
-          <span className="section-bar" aria-hidden="true" />
+        <h2 className="svc-heading font-bold">
+          <span className="svc-bar" aria-hidden="true" />
           {t('bonusPro')}
         </h2>
         {bonusList.map((row) => (

@@ -19,6 +19,7 @@ import { SubcriberInfoProvider } from './Provider/SubcriberInfoProvider';
 import { dayUnitKey, dialogVolume, oneDecimal, roamingAffordable } from './roamingCard';
 import { sendPackagePurchase } from './TransferBalance/moneyRequests';
 import './IRPackagePage.css';
+import './serviceShared.css';
 
 function IRPackageDetail({ label, value, unit }: { label: string; value: ReactNode; unit: string }) {
   return (
@@ -82,8 +83,8 @@ export default function IRPackagePage() {
       return (
         <section key={gi} className="ir-group" aria-label={group.titleName ?? undefined}>
           {items.length > 0 && (
-            <h2 className="section-heading font-bold">
-              <span className="section-bar" aria-hidden="true" />
+            <h2 className="svc-heading font-bold">
+              <span className="svc-bar" aria-hidden="true" />
               <span className="ir-group-title">{group.titleName ?? ''}</span>
             </h2>
           )}

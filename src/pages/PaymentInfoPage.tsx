@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import scanIcon from '../assets/icons/topup_scan.svg';
+import scanIcon from '../assets/icons/topup_scan_white.svg';
 import type { CheckNetworkType } from '../models';
 import { useBuildContext, useRead, useRouteText, useWatch } from '../navigation/hooks';
 import { groupAmount } from '../util/amount';
@@ -84,6 +84,8 @@ export default function PaymentInfoPage() {
     [ctx, amount.reset],
   );
 
+  const scan = useMemo(() => oneAtATime(() => scanAndRefill(ctx)), [ctx]);
+
   const confirm = () => {
     if (!networkChecked) return;
     if (tab === 0) {
@@ -141,7 +143,7 @@ export default function PaymentInfoPage() {
                   type="button"
                   className="scan-button"
                   aria-label={t('scanCard')}
-                  onClick={() => void scanAndRefill(ctx)}
+                  onClick={() => void scan()}
                 >
                   <img src={scanIcon} alt="" width={36} height={36} />
                 </button>
@@ -158,7 +160,7 @@ export default function PaymentInfoPage() {
         )}
       </div>
       <div className="page-footer">
-        <button type="button" className="btn-primary" onClick={confirm}>
+        <button type="button" className="btn-primary btn-label-large" onClick={confirm}>
           <BtnChildWidget text={t('confirm')} />
         </button>
       </div>

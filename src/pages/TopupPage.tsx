@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import scanIcon from '../assets/icons/topup_scan.svg';
+import scanIcon from '../assets/icons/topup_scan_white.svg';
 import { useBuildContext, useRead } from '../navigation/hooks';
 import { AppBar } from '../widgets/AppBar';
 import { BtnChildWidget } from '../widgets/BtnChildWidget';
@@ -48,7 +48,7 @@ export default function TopupPage() {
         </form>
       </div>
       <div className="page-footer">
-        <button type="button" className="btn-primary" onClick={confirm}>
+        <button type="button" className="btn-primary btn-label-large" onClick={confirm}>
           <BtnChildWidget text={t('confirm')} />
         </button>
       </div>

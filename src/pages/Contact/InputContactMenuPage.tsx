@@ -1,4 +1,4 @@
-import { lazy, useState } from 'react';
+import { lazy, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import contactBook from '../../assets/icons/contact-book.svg';
 import { useBuildContext, useRead, useRouteText, useWatch } from '../../navigation/hooks';
@@ -10,8 +10,16 @@ import { InputFieldFrame } from '../../widgets/InputFieldFrame';
 import { PermissionDialog } from '../../widgets/PermissionDialog';
 import { useBackLayer } from '../../widgets/useBackLayer';
 import { useFormField } from '../../widgets/useFormField';
+import { oneAtATime } from '../API/request';
 import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
-import { acceptDestinationInput, cleanNumber, destinationHint, flowFor, isFreeTextFlow, validateNumberField } from './destinationNumber';
+import {
+  acceptDestinationInput,
+  cleanNumber,
+  destinationHint,
+  flowFor,
+  isFreeTextFlow,
+  validateNumberField,
+} from './destinationNumber';
 import { RecentPhoneNumberList } from './RecentPhoneNumberList';
 import './InputContactMenuPage.css';
 
@@ -29,8 +37,15 @@ export default function InputContactMenuPage() {
   const param = useRouteText('param');
   const title = useRouteText('title');
   const msisdn = useFormField(validateNumberField);
+  const setNumber = msisdn.setValue;
   const [refused, setRefused] = useState(false);
   useBackLayer(refused, () => setRefused(false));
+
+  // One next screen at a time: a second tap while it opens (or is open) does nothing.
+  const openNext = useMemo(
+    () => oneAtATime((route: string, args: { title?: string }) => ctx.navigator.pushNamed(route, args)),
+    [ctx],
+  );
 
   const proceed = (typed: string) => {
     const flow = flowFor(param);
@@ -41,7 +56,7 @@ export default function InputContactMenuPage() {
     }
     params.setDestinationMsisdn(cleanNumber(typed));
     params.setMsisdnReqOtp(cleanNumber(params.mainMsisdn));
-    if (flow) void ctx.navigator.pushNamed(flow.route, { title });
+    if (flow) void openNext(flow.route, { title });
   };
 
   const next = () => {
@@ -49,16 +64,20 @@ export default function InputContactMenuPage() {
     proceed(msisdn.value);
   };
 
-  const pickContact = async () => {
-    // Asked on every press; the platform answers at once when it was decided before.
-    const permission = await platform.contacts.requestPermission();
-    if (permission !== 'granted') {
-      setRefused(true);
-      return;
-    }
-    const picked = await ctx.navigator.push<string>(<ContactsPage />);
-    if (typeof picked === 'string') msisdn.setValue(picked);
-  };
+  const pickContact = useMemo(
+    () =>
+      oneAtATime(async () => {
+        // Asked on every press; the platform answers at once when it was decided before.
+        const permission = await platform.contacts.requestPermission();
+        if (permission !== 'granted') {
+          setRefused(true);
+          return;
+        }
+        const picked = await ctx.navigator.push<string>(<ContactsPage />);
+        if (typeof picked === 'string') setNumber(picked);
+      }),
+    [ctx, setNumber],
+  );
 
   return (
     <div className="page" onPointerDown={dismissKeyboardOnOutsideTap}>
@@ -80,19 +99,25 @@ export default function InputContactMenuPage() {
           type="button"
           className="input-contact-book"
           aria-label={t('pickContact')}
-          onClick={() => void pickContact().catch((e) => platform.crash.recordError(e, { reason: 'contacts' }))}
+          onClick={() =>
+            void pickContact().catch((e) => platform.crash.recordError(e, { reason: 'contacts' }))
+          }
         >
           <img src={contactBook} alt="" width={44} height={44} />
         </button>
         {param !== undefined && <RecentPhoneNumberList param={param} onPick={proceed} />}
       </div>
       <div className="page-footer">
-        <button type="button" className="btn-primary" onClick={next}>
+        <button type="button" className="btn-primary btn-label-large" onClick={next}>
           <BtnChildWidget text={t('next')} />
         </button>
       </div>
       {refused && (
-        <PermissionDialog title={t('permissionError')} text={t('permissionErrContactDesc')} onClose={() => setRefused(false)} />
+        <PermissionDialog
+          title={t('permissionError')}
+          text={t('permissionErrContactDesc')}
+          onClose={() => setRefused(false)}
+        />
       )}
     </div>
   );

@@ -7,6 +7,7 @@ import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { useLoadAttempt } from '../../widgets/useLoadAttempt';
 import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
+import '../serviceShared.css';
 
 /** A recent element as the row shows it; anything but a text or a number shows empty. */
 export const recentNumberText = (element: unknown): string =>
@@ -26,8 +27,8 @@ export function RecentPhoneNumberList({ param, onPick }: { param: string; onPick
 
   return (
     <section className="recent" aria-labelledby="recent-heading">
-      <h2 id="recent-heading" className="section-heading font-bold">
-        <span className="section-bar" aria-hidden="true" />
+      <h2 id="recent-heading" className="svc-heading font-bold">
+        <span className="svc-bar" aria-hidden="true" />
         {t('recent')}
       </h2>
       {failed ? (

@@ -90,7 +90,7 @@ export default function ConfirmTransAmountPage() {
       <div className="page-footer">
         <button
           type="button"
-          className="btn-primary"
+          className="btn-primary btn-label-large"
           onClick={() => {
             if (amount.validate()) void next(amount.value);
           }}
