@@ -1,15 +1,14 @@
 // Build settings of the app. Each can be set for a build through its VITE_ variable; the
 // defaults are the operator's production services.
+import { OPERATOR_BASE_DEFAULT, serviceSetting, VERSION_SERVICE_DEFAULT } from './serviceAddresses';
+
 const env = import.meta.env;
 
-const setting = (value: unknown, fallback: string): string =>
-  typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-
 /** The version service that hands out the bootstrap record with the base addresses. */
-export const VERSION_SERVICE_URL = setting(env.VITE_VERSION_SERVICE_URL, 'https://version.halvar.la');
+export const VERSION_SERVICE_URL = serviceSetting(env.VITE_VERSION_SERVICE_URL, VERSION_SERVICE_DEFAULT);
 
 /** The operator API's address when the bootstrap record gives none that can be used. */
-export const DEFAULT_OPERATOR_BASE = setting(env.VITE_DEFAULT_OPERATOR_BASE, 'https://api.halvar.la/api/v1/');
+export const DEFAULT_OPERATOR_BASE = serviceSetting(env.VITE_DEFAULT_OPERATOR_BASE, OPERATOR_BASE_DEFAULT);
 
 /** The operator's public website. */
 export const PUBLIC_WEBSITE_URL = 'https://www.halvar.la';
@@ -29,7 +28,7 @@ export const ALLOW_LOOPBACK_HTTP: boolean = Boolean(env.DEV) || env.MODE === 'te
  * backend, which serves the gateway next to the version service.
  */
 export const PARTNER_CHECKIN_BASE = withSlash(
-  setting(env.VITE_PARTNER_CHECKIN_URL, ALLOW_LOOPBACK_HTTP ? VERSION_SERVICE_URL : 'https://checkin.qulo.la'),
+  serviceSetting(env.VITE_PARTNER_CHECKIN_URL, ALLOW_LOOPBACK_HTTP ? VERSION_SERVICE_URL : 'https://checkin.qulo.la'),
 );
 
 function withSlash(url: string): string {
@@ -38,7 +37,7 @@ function withSlash(url: string): string {
 
 /** The operator's top-up wallet app: Android package name, iOS URL scheme, App Store page. */
 export const TOPUP_WALLET_APP = {
-  androidPackageName: setting(env.VITE_TOPUP_WALLET_ANDROID_PACKAGE, 'la.halvar.dorvessa'),
-  iosUrlScheme: setting(env.VITE_TOPUP_WALLET_IOS_SCHEME, 'dorvessa'),
-  storeLink: setting(env.VITE_TOPUP_WALLET_STORE_LINK, 'https://apps.apple.com/app/dorvessa/id1480000000'),
+  androidPackageName: serviceSetting(env.VITE_TOPUP_WALLET_ANDROID_PACKAGE, 'la.halvar.dorvessa'),
+  iosUrlScheme: serviceSetting(env.VITE_TOPUP_WALLET_IOS_SCHEME, 'dorvessa'),
+  storeLink: serviceSetting(env.VITE_TOPUP_WALLET_STORE_LINK, 'https://apps.apple.com/app/dorvessa/id1480000000'),
 } as const;

@@ -1,18 +1,19 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type LazyScreen } from './navigation/lazyScreen';
 import type { RouteBuilder } from './navigation/Navigator';
+import { HomePage } from './pages/HomePage';
 
-// Every screen is its own chunk, loaded when first opened.
+// Every screen is its own chunk, loaded when first opened or preloaded by name.
 const Placeholder = lazy(() => import('./pages/PlaceholderPage'));
-const placeholder = (route: string): RouteBuilder => () => <Placeholder route={route} />;
-const screen = (C: LazyExoticComponent<ComponentType>): RouteBuilder => () => <C />;
-void screen;
+const placeholder = (route: string): RouteBuilder =>
+  Object.assign(() => <Placeholder route={route} />, { preload: Placeholder.preload });
+const screen = (C: LazyScreen): RouteBuilder => Object.assign(() => <C />, { preload: C.preload });
 void placeholder;
 
 /** The 42 named routes, in the order of the root's table. "/" is the home screen, not here. */
 export const ROUTES: Readonly<Record<string, RouteBuilder>> = {
   '/webview': screen(lazy(() => import('./pages/WebViewExample'))), // WebViewExample
   '/image': screen(lazy(() => import('./pages/ImagePage'))), // ImagePage
-  '/Home': screen(lazy(() => import('./pages/HomePage'))), // HomePage
+  '/Home': () => <HomePage />, // HomePage, in the entry with the home screen
   '/MultiUser': screen(lazy(() => import('./pages/MultiUserPage'))), // MultiUserPage
   '/register': screen(lazy(() => import('./pages/RegisterPage'))), // RegisterPage
   '/login': screen(lazy(() => import('./pages/LoginPage'))), // LoginPage

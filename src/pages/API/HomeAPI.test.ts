@@ -200,6 +200,9 @@ describe('ftthOrder', () => {
     ]);
     // Non-ASCII text goes out as it is, in UTF-8.
     expect(h.last('OrderFtth').body).toContain('"district":"ນະຄອນຫຼວງວຽງຈັນ"');
+    // The result screen opens once its chunk is in.
+    await FTTHOrderSuccessScreen.preload();
+    await until(() => (h.navigator.top.node as ReactElement | null)?.type === FTTHOrderSuccessScreen);
     const screen = h.navigator.top.node as ReactElement<Record<string, unknown>>;
     expect(screen.type).toBe(FTTHOrderSuccessScreen);
     expect(screen.props).toMatchObject({
