@@ -164,7 +164,22 @@ describe('ftthOrder', () => {
       'Ban Phonxay',
     );
 
+  /** The sim takes an order only for a contact whose code was confirmed. */
+  async function confirmContact(msisdn: string) {
+    const post = (path: string, body: object) =>
+      h.sim.fetch(
+        new Request(`http://sim.test/operator/${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        }),
+      );
+    await post('RequestOTP', { msisdn, otpType: 'ftthOrder' });
+    await post('ConfirmOTP', { msisdn, otp: h.sim.codes(msisdn).otp, type: 'ftthOrder' });
+  }
+
   it('sends the order without a token and opens its result screen', async () => {
+    await confirmContact(OWNER);
     await order();
     expect(h.last('OrderFtth').headers.map(([k]) => k)).toEqual(['Accept', 'Content-Type']);
     expect(h.body('OrderFtth')).toEqual([
