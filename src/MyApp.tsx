@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { I18nextProvider, useTranslation } from 'react-i18next';
-import i18next from 'i18next';
+import { useTranslation } from './useTranslation';
 import { MyHomePage } from './MyHomePage';
 import { Navigator } from './navigation/Navigator';
 import { NavigatorHost } from './navigation/NavigatorHost';
@@ -59,10 +58,8 @@ export function MyApp({ shell: given }: { shell?: AppShell }) {
     return platform.backButton?.(onBack);
   }, [shell]);
   return (
-    <I18nextProvider i18n={i18next}>
-      <div className="app-root">
-        <Root shell={shell} />
-      </div>
-    </I18nextProvider>
+    <div className="app-root">
+      <Root shell={shell} />
+    </div>
   );
 }

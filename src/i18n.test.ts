@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { chooseLocale } from './i18n';
+import { changeLocale, chooseLocale, currentLocale } from './i18n';
+import { installFakePlatform } from './platform/fakes';
+import { settings } from './util/Settings';
 
 describe('chooseLocale', () => {
   it.each([
@@ -17,5 +19,16 @@ describe('chooseLocale', () => {
     ['xx', 'lo-LA', 'lo'],
   ])('saved %s, device %s → %s', (saved, device, expected) => {
     expect(chooseLocale(saved, device)).toBe(expected);
+  });
+});
+
+describe('changeLocale', () => {
+  it('shows and saves the last language asked for when two switches overlap', async () => {
+    installFakePlatform();
+    settings.reset();
+    // Lao's texts are a chunk to load, English's come with the app: the first asked for arrives last.
+    await Promise.all([changeLocale('lo'), changeLocale('en-US')]);
+    expect(currentLocale()).toBe('en-US');
+    expect(await settings.getString('locale')).toBe('en-US');
   });
 });

@@ -1,6 +1,5 @@
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { platform } from './platform';
+import { translator } from './translator';
 import { settings } from './util/Settings';
 
 export const SUPPORTED_LOCALES = ['en-US', 'lo', 'zh-CN', 'vi'] as const;
@@ -29,12 +28,21 @@ type Texts = { default: Record<string, string> };
 const bundled = import.meta.glob<Texts>('./assets/locales/en-US.json', { eager: true });
 const files = import.meta.glob<Texts>(['./assets/locales/*.json', '!./assets/locales/en-US.json']);
 
-async function loadResources(tag: LocaleTag): Promise<void> {
-  if (i18next.hasResourceBundle(tag, 'translation')) return;
+async function textsOf(tag: LocaleTag): Promise<Record<string, string>> {
   const path = `./assets/locales/${tag}.json`;
   const load = files[path];
-  const texts = bundled[path]?.default ?? (load ? (await load()).default : {});
-  i18next.addResourceBundle(tag, 'translation', texts, true, true);
+  return bundled[path]?.default ?? (load ? (await load()).default : {});
+}
+
+// Only the last switch asked for is shown, however its texts' loads overtake each other.
+let switches = 0;
+
+async function show(tag: LocaleTag): Promise<boolean> {
+  const mine = ++switches;
+  const texts = await textsOf(tag);
+  if (mine !== switches) return false;
+  translator.use(tag, texts);
+  return true;
 }
 
 /** Starts the translation layer in the locale chosen at start. */
@@ -47,39 +55,22 @@ export async function initI18n(): Promise<LocaleTag> {
     ),
   ]);
   const tag = chooseLocale(saved, device);
-  await i18next.use(initReactI18next).init({
-    lng: tag,
-    // No fallback translations: a key missing from the locale's file shows as the key.
-    fallbackLng: false,
-    supportedLngs: [...SUPPORTED_LOCALES],
-    load: 'currentOnly',
-    keySeparator: false,
-    nsSeparator: false,
-    returnNull: false,
-    returnEmptyString: false,
-    interpolation: { escapeValue: false },
-    resources: {},
-    partialBundledLanguages: true,
-  });
-  await loadResources(tag);
-  await i18next.changeLanguage(tag);
+  await show(tag);
   return tag;
 }
 
 /** Switches the app's language and saves it for the next start. */
 export async function changeLocale(tag: LocaleTag): Promise<void> {
-  await loadResources(tag);
-  await i18next.changeLanguage(tag);
-  await settings.setString('locale', tag);
+  if (await show(tag)) await settings.setString('locale', tag);
 }
 
 export function currentLocale(): LocaleTag {
-  const l = i18next.language;
+  const l = translator.language;
   return (SUPPORTED_LOCALES as readonly string[]).includes(l) ? (l as LocaleTag) : FALLBACK_LOCALE;
 }
 
 /** Translation lookup outside React. */
 export function tr(key: string): string {
   // Before the layer is up (unit tests), the key stands for its text, as a missing key does.
-  return i18next.isInitialized ? i18next.t(key) : key;
+  return translator.t(key);
 }

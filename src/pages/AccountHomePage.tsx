@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import icHome from '../assets/icons/ic_home.svg';
 import icPackage from '../assets/icons/ic_package.svg';
 import icServices from '../assets/icons/ic_services.svg';

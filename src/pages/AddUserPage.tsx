@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { lazy } from '../navigation/lazyScreen';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import contactBook from '../assets/icons/contact-book.svg';
 import { useBuildContext, useRead } from '../navigation/hooks';
 import { platform } from '../platform';

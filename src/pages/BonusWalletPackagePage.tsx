@@ -1,6 +1,6 @@
 import { call } from 'ionicons/icons';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import boxIcon from '../assets/icons/box.svg';
 import { platform } from '../platform';
 import { alerts } from '../widgets/alerts';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import phoneSms from '../assets/icons/phone-sms.svg';
 import { useBuildContext, useWatch } from '../navigation/hooks';
 import { AppBar } from '../widgets/AppBar';

@@ -1,7 +1,7 @@
 import { Icon } from '../widgets/Icon';
 import { call } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import phoneSms from '../assets/icons/phone-sms.svg';
 import { useBuildContext, useRead } from '../navigation/hooks';
 import { platform } from '../platform';

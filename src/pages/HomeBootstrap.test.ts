@@ -1,5 +1,5 @@
 // @vitest-environment node
-import i18next from 'i18next';
+import { translator } from '../translator';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_OPERATOR_BASE } from '../config';
 import { SUPPORTED_LOCALES, type LocaleTag } from '../i18n';
@@ -104,7 +104,7 @@ describe('language defaults', () => {
   });
 
   it('writes the chosen locale at a first start and keeps what is stored later', async () => {
-    await i18next.init({ lng: 'lo', resources: {} });
+    translator.use('lo', {});
     settings.reset();
     h.platform.settings.data.clear();
     await HomeBootstrap.checkLang();

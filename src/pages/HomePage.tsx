@@ -4,7 +4,7 @@ import { Icon } from '../widgets/Icon';
 import { infoIcon } from '../widgets/infoIcon';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { lazy, preloadWhenIdle } from '../navigation/lazyScreen';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import homeFTTH from '../assets/icons/homeFTTH.svg';
 import homeScan from '../assets/icons/homeScan.svg';
 import icGame from '../assets/icons/ic_game.svg';

@@ -1,6 +1,6 @@
 import { globeOutline, infinite, call } from 'ionicons/icons';
 import { useMemo, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import headerPicture from '../assets/icons/bg_IR.svg';
 import type { RoamingPackageInternets } from '../models';
 import { useBuildContext, useRead, useRouteText, useWatch } from '../navigation/hooks';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import { useBuildContext, useRouteText } from '../navigation/hooks';
 import { ZoomableImage } from '../widgets/ZoomableImage';
 import './ImagePage.css';

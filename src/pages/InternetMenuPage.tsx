@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import { useWatch } from '../navigation/hooks';
 import { AppBar } from '../widgets/AppBar';
 import { InterNetMenuList } from '../widgets/InternetMenuListWidget';

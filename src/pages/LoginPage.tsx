@@ -4,7 +4,7 @@ import { Icon } from '../widgets/Icon';
 import { scanOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type FormEvent } from 'react';
 import { lazy } from '../navigation/lazyScreen';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import bgHeader from '../assets/icons/bg_header.svg';
 import logo1 from '../assets/icons/logo_1.svg';
 import { useBuildContext } from '../navigation/hooks';

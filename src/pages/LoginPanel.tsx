@@ -2,7 +2,7 @@
 // the number and password to the landing store and starts the panel's sign-in.
 import { useEffect, useMemo, useState, type FormEvent } from 'react';
 import { lazy } from '../navigation/lazyScreen';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import bgHeader from '../assets/icons/bg_header.svg';
 import fingerScan from '../assets/icons/ic_finger_scan.svg';
 import logo1 from '../assets/icons/logo_1.svg';

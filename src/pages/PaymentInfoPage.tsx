@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import scanIcon from '../assets/icons/topup_scan_white.svg';
 import type { CheckNetworkType } from '../models';
 import { useBuildContext, useRead, useRouteText, useWatch } from '../navigation/hooks';

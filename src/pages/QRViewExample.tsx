@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import { useBuildContext } from '../navigation/hooks';
 import { platform } from '../platform';
 import { showWarning } from '../widgets/alerts';

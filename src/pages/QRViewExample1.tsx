@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import { GetProfile, objectFromText, QULOModel } from '../models';
 import { useBuildContext } from '../navigation/hooks';
 import { Device } from '../util/Device';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import robotSmile from '../assets/icons/robot-simile.svg';
 import { useBuildContext } from '../navigation/hooks';
 import { InputFieldMsisdn } from '../widgets/InputFieldMsisdn';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import robotSad from '../assets/icons/robot_sad.svg';
 import { useBuildContext, useRead } from '../navigation/hooks';
 import { InputFieldMsisdn } from '../widgets/InputFieldMsisdn';

@@ -1,6 +1,6 @@
 import { eyeOffOutline, eyeOutline, personCircleOutline } from 'ionicons/icons';
 import { lazy, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import coinIcon from '../assets/icons/coinskip.svg';
 import inboxIcon from '../assets/icons/ic_inbox.svg';
 import inboxNewIcon from '../assets/icons/inbox_new.svg';

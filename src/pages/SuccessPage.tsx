@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import smile from '../assets/icons/smile_succes.svg';
 import type { BuildContext } from '../navigation/BuildContext';
 import { useBuildContext, useRouteText } from '../navigation/hooks';

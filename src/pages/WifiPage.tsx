@@ -1,6 +1,6 @@
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import locationPicture from '../assets/images/anima_location.svg';
 import { useBuildContext } from '../navigation/hooks';
 import { AppBar } from '../widgets/AppBar';

@@ -1,5 +1,5 @@
 import { BiometryType } from '@aparajita/capacitor-biometric-auth';
-import i18next from 'i18next';
+import { translator } from '../translator';
 import { authenticationFailure, toBiometryKinds, webBiometrics } from './biometrics';
 import { BiometryError, type BiometricPromptOptions } from './types';
 
@@ -12,11 +12,8 @@ const options: BiometricPromptOptions = {
 };
 
 describe('browser biometric prompt', () => {
-  beforeAll(async () => {
-    await i18next.init({
-      lng: 'en-US',
-      resources: { 'en-US': { translation: { biometricWebConfirm: 'Confirm', cancel: 'Cancel' } } },
-    });
+  beforeAll(() => {
+    translator.use('en-US', { biometricWebConfirm: 'Confirm', cancel: 'Cancel' });
   });
   beforeEach(() => {
     document.body.innerHTML = '';

@@ -1,5 +1,5 @@
 import { BiometricAuth, BiometryType } from '@aparajita/capacitor-biometric-auth';
-import i18next from 'i18next';
+import { translator } from '../translator';
 import { BiometryError, type Biometrics, type BiometryKind } from './types';
 
 const KINDS: Partial<Record<BiometryType, BiometryKind>> = {
@@ -107,8 +107,8 @@ export function webBiometrics(doc: Document = document): Biometrics {
           });
           return b;
         };
-        const cancel = button(i18next.t('cancel'), false);
-        const confirm = button(i18next.t('biometricWebConfirm'), true);
+        const cancel = button(translator.t('cancel'), false);
+        const confirm = button(translator.t('biometricWebConfirm'), true);
         const actions = doc.createElement('div');
         Object.assign(actions.style, { display: 'flex', justifyContent: 'flex-end', gap: '12px' });
         actions.append(cancel, confirm);

@@ -4,7 +4,7 @@
 //
 // It shows t(text); a text that is no translation key shows unchanged, so callers may pass either
 // a key or a text they have already translated.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import './BtnChildWidget.css';
 
 export function BtnChildWidget({ text }: { text: string }) {

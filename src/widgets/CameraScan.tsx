@@ -1,7 +1,7 @@
 // The camera part of the scanner screens: the back camera with its cut-out, or, where there is no
 // camera (a browser without a barcode reader), a field for typing or pasting the code.
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import { useBuildContext } from '../navigation/hooks';
 import { platform, type ScanSession } from '../platform';
 import './CameraScan.css';

@@ -1,7 +1,7 @@
 // The box, text style and error line shared by the app's form fields. Screens use the fields
 // built on it (InputFieldMsisdn, InputFieldPasswordWidget) rather than this frame directly.
 import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import { pop19 } from '../styles/Fontconstants';
 import type { FormField } from './useFormField';
 import './inputField.css';

@@ -6,7 +6,7 @@
 //
 // The error under the field appears when the form validates (see useFormField).
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import { InputFieldFrame } from './InputFieldFrame';
 import type { FormField } from './useFormField';
 

@@ -10,7 +10,7 @@
 // its own number only, so lists of two numbers never mix.
 import { callOutline, globeOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import type { GetPackageList, PackageInternets } from '../models';
 import type { BuildContext } from '../navigation/BuildContext';
 import { useBuildContext, useWatch } from '../navigation/hooks';

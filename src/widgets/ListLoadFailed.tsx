@@ -1,5 +1,5 @@
 import { cloudOfflineOutline } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import { Icon } from './Icon';
 import './ListLoadFailed.css';
 

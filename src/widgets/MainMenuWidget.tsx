@@ -1,7 +1,7 @@
 // The partner strip of the landing page: one tile per entry of the landing store's menu, in the
 // order the server gave. A tile opens a web page, the partner check-in, another app, or a message.
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import type { BuildContext } from '../navigation/BuildContext';
 import { useBuildContext, useWatchValue } from '../navigation/hooks';
 import { oneAtATime } from '../pages/API/request';

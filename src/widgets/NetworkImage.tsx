@@ -1,7 +1,7 @@
 // A picture loaded from the network with a spinner in its place until it has arrived. A picture
 // that fails keeps its place and shows the browser's own broken-image box.
 import { useState, type CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import './NetworkImage.css';
 
 interface NetworkImageProps {

@@ -4,7 +4,7 @@
 //   {refused && <PermissionDialog title={t('permissionError')} text={t('permissionErrContactDesc')}
 //      onClose={() => setRefused(false)} />}
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import { platform } from '../platform';
 import './PermissionDialog.css';
 

@@ -2,7 +2,7 @@
 // so the neighbours show at the sides, turning by themselves every 5 s. The user may swipe to
 // another banner; the timer goes on from the page it last turned to.
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import type { BuildContext } from '../navigation/BuildContext';
 import { useBuildContext, useWatchValue } from '../navigation/hooks';
 import { HomePageProvider } from '../pages/Provider/HomePageProvider';

@@ -1,6 +1,6 @@
 import { Icon } from './Icon';
 import { warning } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import './RemarkRow.css';
 
 /** The password rule reminder under a new-password field. */

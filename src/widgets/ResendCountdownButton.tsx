@@ -4,7 +4,7 @@
 //   <ResendCountdownButton value={countdown.value} onResend={() => { countdown.restart(); requestCode(); }} />
 import { Icon } from './Icon';
 import { refresh } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../useTranslation';
 import { RESEND_WAIT_SECONDS } from './useResendCountdown';
 import './codeScreen.css';
 

@@ -1,9 +1,7 @@
 // Test support for screens and widgets: fresh platform fakes, English texts, and a real
 // navigator drawn by its host. Only tests import this file.
 import { render } from '@testing-library/react';
-import i18next from 'i18next';
 import type { ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { changeLocale, initI18n } from '../i18n';
 import type { AppShell } from '../navigation/BuildContext';
 import { ShellContext } from '../navigation/hooks';
@@ -46,11 +44,9 @@ export function renderShell(
     errors,
   };
   render(
-    <I18nextProvider i18n={i18next}>
-      <ShellContext.Provider value={shell}>
-        <NavigatorHost navigator={shell.navigator} />
-      </ShellContext.Provider>
-    </I18nextProvider>,
+    <ShellContext.Provider value={shell}>
+      <NavigatorHost navigator={shell.navigator} />
+    </ShellContext.Provider>,
   );
   return shell;
 }

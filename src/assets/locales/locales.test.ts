@@ -29,7 +29,7 @@ describe('translation files', () => {
     const src = path.resolve(dir, '../..');
     const used = new Set<string>();
     for (const f of sources(src)) {
-      for (const m of readFileSync(f, 'utf8').matchAll(/\b(?:t|tr|i18next\.t)\(\s*'([^']+)'/g)) used.add(m[1]);
+      for (const m of readFileSync(f, 'utf8').matchAll(/\b(?:t|tr)\(\s*'([^']+)'/g)) used.add(m[1]);
     }
     const missing = [...used].filter((k) => !(k in files['en-US']));
     expect(missing).toEqual([]);

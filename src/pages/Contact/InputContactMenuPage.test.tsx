@@ -1,7 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import i18next from 'i18next';
-import { I18nextProvider } from 'react-i18next';
 import { EntryContext, ShellContext } from '../../navigation/hooks';
 import { englishTexts } from '../../widgets/harnessScreen';
 import { createHarness, disposeHarness, OWNER, type Harness } from '../API/apiTestHarness';
@@ -18,13 +16,11 @@ afterEach(disposeHarness);
 
 function open(param: string, title?: string) {
   render(
-    <I18nextProvider i18n={i18next}>
-      <ShellContext.Provider value={{ registry: h.registry, navigator: h.navigator }}>
-        <EntryContext.Provider value={{ id: h.navigator.top.id, args: { page: '/InputContact', param, title } }}>
-          <InputContactMenuPage />
-        </EntryContext.Provider>
-      </ShellContext.Provider>
-    </I18nextProvider>,
+    <ShellContext.Provider value={{ registry: h.registry, navigator: h.navigator }}>
+      <EntryContext.Provider value={{ id: h.navigator.top.id, args: { page: '/InputContact', param, title } }}>
+        <InputContactMenuPage />
+      </EntryContext.Provider>
+    </ShellContext.Provider>,
   );
 }
 

@@ -1,5 +1,5 @@
 import { lazy, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import contactBook from '../../assets/icons/contact-book.svg';
 import { useBuildContext, useRead, useRouteText, useWatch } from '../../navigation/hooks';
 import { platform } from '../../platform';

@@ -1,5 +1,5 @@
 import { newspaperOutline } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import userIcon from '../../assets/icons/ic_user.svg';
 import { useBuildContext, useRead, useWatch } from '../../navigation/hooks';
 import { Icon } from '../../widgets/Icon';

@@ -1,6 +1,6 @@
 import { linkOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import scanIcon from '../../assets/icons/topup_scan_white.svg';
 import { tr } from '../../i18n';
 import { useBuildContext, useRead, useWatch } from '../../navigation/hooks';

@@ -1,6 +1,6 @@
 import { chevronForward, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import userIcon from '../../assets/icons/ic_user.svg';
 import type { GetListFTTH } from '../../models';
 import { useBuildContext, useRead, useRouteText, useWatch } from '../../navigation/hooks';

@@ -1,5 +1,5 @@
 import { arrowForward } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import ftthWhite from '../../assets/images/FTTHWhite.svg';
 import laos from '../../assets/images/laos.svg';
 import { useBuildContext, useWatch } from '../../navigation/hooks';

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import { useBuildContext, useRead, useRouteText } from '../../navigation/hooks';
 import { platform } from '../../platform';
 import { AppBar } from '../../widgets/AppBar';

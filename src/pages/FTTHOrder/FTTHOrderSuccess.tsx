@@ -1,5 +1,5 @@
 import { checkmarkCircle } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import type { FTTHOrderSuccessProps } from '../API/directScreens';
 import { useBuildContext } from '../../navigation/hooks';
 import { BtnChildWidget } from '../../widgets/BtnChildWidget';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import { useBuildContext } from '../../navigation/hooks';
 
 /** Shown where a game list failed to load: try again, or leave the screen. */

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import iconHalvar from '../../assets/icons/icon_halvar.svg';
 import type { Halvar, PARTNER } from '../../models';
 import { useBuildContext, useWatch } from '../../navigation/hooks';

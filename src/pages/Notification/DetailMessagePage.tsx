@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import noPicture from '../../assets/icons/bgg_nopic.svg';
 import { useBuildContext, useWatch } from '../../navigation/hooks';
 import { platform } from '../../platform';

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState, type RefObject } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import emptyIcon from '../../assets/icons/page_empty.svg';
 import readIcon from '../../assets/icons/inbox_read.svg';
 import newIcon from '../../assets/icons/inbox_new.svg';

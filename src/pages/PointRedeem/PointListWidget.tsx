@@ -1,6 +1,6 @@
 import { callOutline, globeOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import pointIcon from '../../assets/icons/point.svg';
 import type { PointRedeemList } from '../../models';
 import { useBuildContext, useWatch } from '../../navigation/hooks';

@@ -1,6 +1,6 @@
 import { arrowBack, refresh } from 'ionicons/icons';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import giftLeft from '../../assets/images/gift-left.svg';
 import giftRight from '../../assets/images/gift-right.svg';
 import { useBuildContext, useRead, useWatch } from '../../navigation/hooks';

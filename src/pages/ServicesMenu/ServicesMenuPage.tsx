@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import type { GetServiceMenu, ListMenus } from '../../models';
 import { useBuildContext, useRead, useShell, useWatch } from '../../navigation/hooks';
 import { UnknownRouteError } from '../../navigation/Navigator';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import logo from '../../assets/icons/logoHALVARfill.svg';
 import { platform } from '../../platform';
 import { AppBar } from '../../widgets/AppBar';

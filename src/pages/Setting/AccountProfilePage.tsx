@@ -1,7 +1,7 @@
 import { Icon } from '../../widgets/Icon';
 import { eyeOffOutline, eyeOutline, informationCircle, location, person, personCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import bg from '../../assets/images/bg.svg';
 import { useRead, useWatch } from '../../navigation/hooks';
 import { maskMsisdn } from '../../util/masks';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import i18next from 'i18next';
+import { translator } from '../../translator';
 import { changeLocale } from '../../i18n';
 import type { BuildContext } from '../../navigation/BuildContext';
 import type { FakePlatform } from '../../platform/fakes';
@@ -65,7 +65,7 @@ describe('ChangeLangPage', () => {
     // Its outcomes act on the screen left showing, not on a closed one.
     expect(ctx.mounted).toBe(true);
     expect([await settings.getString('lang'), await settings.getString('langLogo')]).toEqual(['vn', 'assets/icons/flag_vte.svg']);
-    expect(i18next.language).toBe('vi');
+    expect(translator.language).toBe('vi');
     expect(overlay.visible).toBe(false);
   });
 
@@ -78,7 +78,7 @@ describe('ChangeLangPage', () => {
     expect(fake.crash.recorded.map((r) => (r.error as Error).message)).toContain('offline');
     expect(GlobalAPI.subcriberTopic).toHaveBeenCalledWith(expect.anything(), 10);
     expect(overlay.visible).toBe(false);
-    expect(i18next.language).toBe('lo');
+    expect(translator.language).toBe('lo');
   });
 
   it('from the landing page: only the language changes and one screen closes', async () => {
@@ -88,7 +88,7 @@ describe('ChangeLangPage', () => {
     expect(fake.push.topicCalls).toEqual([]);
     expect(GlobalAPI.subcriberTopic).not.toHaveBeenCalled();
     expect(await settings.getString('lang')).toBe('ch');
-    expect(i18next.language).toBe('zh-CN');
+    expect(translator.language).toBe('zh-CN');
   });
 
   it('the ticked language changes nothing and the screen stays', async () => {

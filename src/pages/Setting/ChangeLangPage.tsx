@@ -1,7 +1,7 @@
 import { Icon } from '../../widgets/Icon';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import languagePicture from '../../assets/icons/language.svg';
 import { changeLocale } from '../../i18n';
 import { contextFor, type AppShell, type BuildContext } from '../../navigation/BuildContext';

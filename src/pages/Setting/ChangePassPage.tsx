@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import { useBuildContext } from '../../navigation/hooks';
 import { AppBar } from '../../widgets/AppBar';
 import { BtnChildWidget } from '../../widgets/BtnChildWidget';

@@ -9,7 +9,7 @@ import {
   scanOutline,
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import { useBuildContext, useWatch } from '../../navigation/hooks';
 import { platform } from '../../platform';
 import { settings } from '../../util/Settings';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import boxIcon from '../../assets/icons/box.svg';
 import packIcon from '../../assets/icons/pack.svg';
 import type { QueryPackage } from '../../models';

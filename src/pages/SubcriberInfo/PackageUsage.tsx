@@ -1,5 +1,5 @@
 import { calendarOutline, cubeOutline, happyOutline, sadOutline } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import type { StatusIcon } from '../../util/statusBadge';
 import { readableOnWhite } from '../../util/readableColor';
 import { Icon } from '../../widgets/Icon';

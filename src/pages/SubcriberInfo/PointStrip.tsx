@@ -1,5 +1,5 @@
 import { chevronForward } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import pointIcon from '../../assets/icons/point.svg';
 import { kipText } from '../../util/kipText';
 import { Icon } from '../../widgets/Icon';

@@ -1,6 +1,6 @@
 import { closeOutline, informationCircleOutline, walletOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import topupIcon from '../../assets/icons/topup_scan.svg';
 import { kipText } from '../../util/kipText';
 import { Icon } from '../../widgets/Icon';

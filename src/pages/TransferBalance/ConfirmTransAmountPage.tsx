@@ -1,6 +1,6 @@
 import { arrowDown, personCircle } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import { useBuildContext, useRead, useRouteText, useWatch } from '../../navigation/hooks';
 import { groupAmount } from '../../util/amount';
 import { AmountField } from '../../widgets/AmountField';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import { groupAmount } from '../../util/amount';
 
 /** The receipt's table: the amount on the left, the receiving number on the right. */

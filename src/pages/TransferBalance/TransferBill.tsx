@@ -1,5 +1,5 @@
 import { checkmarkCircle } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../useTranslation';
 import { useBuildContext, useRouteArgs } from '../../navigation/hooks';
 import { Icon } from '../../widgets/Icon';
 import { FtthDetailFrist } from './FtthDetailFrist';

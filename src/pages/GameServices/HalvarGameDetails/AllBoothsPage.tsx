@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../useTranslation';
 import boothPicture from '../../../assets/images/booths.svg';
 import type { Booths } from '../../../models';
 import { useBuildContext, useWatch } from '../../../navigation/hooks';

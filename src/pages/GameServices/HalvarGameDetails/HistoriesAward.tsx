@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../useTranslation';
 import pack from '../../../assets/icons/pack.svg';
 import bgReward from '../../../assets/images/bg_reward.svg';
 import { tr } from '../../../i18n';

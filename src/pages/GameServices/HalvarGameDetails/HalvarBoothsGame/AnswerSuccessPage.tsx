@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../useTranslation';
 import { useBuildContext, useWatch } from '../../../../navigation/hooks';
 import { GameAPI } from '../../../API/GameAPI';
 import { GameProvider } from '../../../Provider/GameProvider';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../useTranslation';
 import { useBuildContext } from '../../../../navigation/hooks';
 import { platform } from '../../../../platform';
 import { createGameWallet, hasGameWallet } from '../../../../util/gameWallet';

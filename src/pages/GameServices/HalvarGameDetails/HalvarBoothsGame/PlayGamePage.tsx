@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../useTranslation';
 import quizPicture from '../../../../assets/images/195115.svg';
 import { useBuildContext, useWatch } from '../../../../navigation/hooks';
 import { AppBar } from '../../../../widgets/AppBar';

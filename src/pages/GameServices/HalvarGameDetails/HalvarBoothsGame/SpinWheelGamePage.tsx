@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../useTranslation';
 import { tr } from '../../../../i18n';
 import { useBuildContext, useWatch } from '../../../../navigation/hooks';
 import { alerts, showWarning } from '../../../../widgets/alerts';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../useTranslation';
 import { useBuildContext, useWatch } from '../../../../navigation/hooks';
 import { pop19 } from '../../../../styles/Fontconstants';
 import { showWarning } from '../../../../widgets/alerts';
