@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { routeUncaughtErrors, startStep } from './crashRouting';
 import { initI18n } from './i18n';
 import { MyApp } from './MyApp';
-import { requestVersionRecordEarly } from './pages/API/versionRecordRequest';
+import { requestVersionRecordEarly, versionRecordArrived } from './pages/API/versionRecordRequest';
 import { HomeBootstrap } from './pages/HomeBootstrap';
 import { installPlatform, platform, type PushMessage } from './platform';
 import { createPlatform } from './platform/createPlatform';
@@ -20,7 +20,7 @@ async function main(): Promise<void> {
   // Uncaught errors (also of work nobody awaits) go to the crash reporter from the start.
   routeUncaughtErrors();
   // The record stored and the landing lists sent while the steps below run and the page draws.
-  HomeBootstrap.startEarly();
+  const listsSent = HomeBootstrap.startEarly();
   await startStep('crash reporter', () => platform.crash.initialize());
   await startStep('messaging', () => platform.push.initialize());
   platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
@@ -29,6 +29,9 @@ async function main(): Promise<void> {
   );
   await startStep('local notifications', () => platform.localNotifications.initialize());
   await startStep('localisation', () => initI18n());
+  // With the record already in (the page fetched it while the scripts loaded), storing it and
+  // sending the lists takes moments: done before the first draw, the lists travel during it.
+  if (versionRecordArrived()) await listsSent;
   void platform.orientation.lock('portrait-primary').catch((e) => platform.crash.recordError(e));
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

@@ -102,10 +102,12 @@ const bootstrapAtStart = earlyRequest(getSysAbout);
  * At app start: the record read and its addresses stored, then the landing lists sent, while the
  * rest of the start-up runs and the landing page is first drawn.
  */
-function startEarly(): void {
-  void bootstrapAtStart.start()?.then((outcome) => {
-    if (outcome.loaded) HomeAPI.sendLandingListsEarly();
-  });
+function startEarly(): Promise<void> {
+  return (
+    bootstrapAtStart.start()?.then((outcome) => {
+      if (outcome.loaded) HomeAPI.sendLandingListsEarly();
+    }) ?? Promise.resolve()
+  );
 }
 
 /** The landing page's bootstrap: the one run at app start for the first page, a new one after. */

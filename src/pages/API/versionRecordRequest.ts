@@ -6,9 +6,14 @@ import { versionRecordUrl } from '../../serviceAddresses';
 import { earlyRequest } from './earlyRequest';
 import { send, type HttpReply } from './httpClient';
 
-const record = earlyRequest(
-  (): Promise<HttpReply> => send({ url: versionRecordUrl(VERSION_SERVICE_URL), method: 'GET', headers: [] }),
-);
+const url = versionRecordUrl(VERSION_SERVICE_URL);
+const record = earlyRequest((): Promise<HttpReply> => send({ url, method: 'GET', headers: [] }));
+
+/** Whether the page's own fetch of the record (while the scripts loaded) has already finished. */
+export function versionRecordArrived(): boolean {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function') return false;
+  return performance.getEntriesByName(url, 'resource').some((e) => (e as PerformanceResourceTiming).responseEnd > 0);
+}
 
 /** Sends the request at start; its outcome waits for the landing screen. */
 export function requestVersionRecordEarly(): void {
