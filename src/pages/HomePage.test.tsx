@@ -13,9 +13,9 @@ import { UserAccountProvider } from './Provider/UserAccountProvider';
 const RECORD = {
   Id: 6.5,
   InProgress: true,
-  UrlApi: 'https://api.example.la/',
-  AltApiUrl: 'https://alt.example.la/',
-  UrlOAuth: 'https://game.example.la/',
+  UrlApi: 'https://api.halvar.la/',
+  AltApiUrl: 'https://alt.halvar.la/',
+  UrlOAuth: 'https://game.halvar.la/',
 };
 
 async function openHome(store?: { installedVersion: string; storeVersion: string }) {

@@ -104,4 +104,12 @@ describe('Device', () => {
     await new Promise((r) => setTimeout(r, 10));
     await expect(Device.getDeviceKey()).resolves.toBe(first);
   });
+
+  it('makes one installation id when the first calls come together', async () => {
+    device = { platform: 'web' };
+    const [a, b] = await Promise.all([Device.getDeviceKey(), Device.getDeviceKey()]);
+    expect(a).toBe(b);
+    await expect(Device.getDeviceKey()).resolves.toBe(a);
+    expect(plain.data.get('installationId')).toBe(a.slice('IOS '.length));
+  });
 });
