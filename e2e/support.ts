@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** The simulated backend of this run (see playwright.config.ts). */
-export const SIM = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? 8787}`;
+export const SIM = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? 8797}`;
 
 export const DEMO = { msisdn: '2051234567', password: 'demo1234', other: '2059876543', otherPassword: 'demo5678' };
 
