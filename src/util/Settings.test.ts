@@ -74,7 +74,7 @@ describe('settings store', () => {
 
   it('SharedPreference.setString rejects when the value could not be stored', async () => {
     install({ failSecure: true });
-    await expect(SharedPreference.setString('privateKey', 'k')).rejects.toThrow('disk full');
+    await expect(SharedPreference.setString('privateKey', 'k')).rejects.toThrow(/disk full/);
     await expect(SharedPreference.getString()).resolves.toBe('k'); // memory keeps it for this run
   });
 

@@ -19,7 +19,7 @@ import { BIOMETRIC_PROMPT } from './biometricPrompt';
 import { ftthOrderSuccess } from './directScreens';
 import { succeeded } from './flow';
 import type { HttpReply } from './httpClient';
-import { runOperation, start } from './request';
+import { runOperation, showReplyText, start } from './request';
 import { UserAccountAPI } from './UserAccountAPI';
 
 export interface SignInOptions {
@@ -82,7 +82,7 @@ async function signIn(
     unauthorized: refused,
     otherStatus: (reply) => {
       options.onRefused?.();
-      showWarning(reply.text);
+      showReplyText(reply);
     },
     failure: 'signIn',
     onSuccess: async (reply) => {

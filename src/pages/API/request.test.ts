@@ -11,6 +11,7 @@ import { ChargingAPI } from './ChargingAPI';
 import { GameAPI } from './GameAPI';
 import { HomeAPI } from './HomeAPI';
 import { setHttpFetch } from './httpClient';
+import { errorText } from './request';
 import { SubcriberAPI } from './SubcriberAPI';
 import { UserAccountAPI } from './UserAccountAPI';
 
@@ -94,10 +95,11 @@ describe('statuses', () => {
     expect(h.warnings()).toEqual(['']);
   });
 
-  it('a request that cannot be sent shows the reason, overlay hidden', async () => {
+  it('a request that cannot be sent is described to the user, its reason to the crash reporter', async () => {
     setHttpFetch(() => Promise.reject(new TypeError('Network request failed')));
     await ChargingAPI.buyPackage(h.ctx, 'tx-offline');
-    expect(h.warnings()).toEqual(['Network request failed']);
+    expect(h.warnings()).toEqual([tr('errorNoConnection')]);
+    expect(h.platform.crash.recorded.map((r) => errorText(r.error))).toContain('Network request failed');
     expect(overlay.visible).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import { settings } from '../../util/Settings';
 import { showWarning } from '../../widgets/alerts';
 import { GAME_OVERLAY_TEXT, OPERATOR_OVERLAY_TEXT, overlay } from '../../widgets/loadingOverlay';
 import { acceptBaseAddressForBuild } from './baseAddress';
+import { BaseAddressError, describeError, isMarkup, readableReplyText } from './errorDescription';
 import { send, TimeoutError, type HttpMethod, type HttpReply } from './httpClient';
 import { orderedJson, type OrderedBody } from './orderedJson';
 import { transactionIds } from './transactionIds';
@@ -27,11 +28,11 @@ export type StatusOutcome =
 
 /** What the operation shows when anything on the way throws. */
 export type FailureOutcome =
-  /** tr("connectTimeout") for a time-out, the error's own text for anything else */
+  /** tr("connectTimeout") for a time-out, the error's description for anything else */
   | 'timeoutWarning'
-  /** the error's own text, the time-out included */
+  /** the error's description, the time-out included */
   | 'errorWarning'
-  /** the sign-in's fixed time-out sentence, the error's own text for anything else */
+  /** the sign-in's fixed time-out sentence, the error's description for anything else */
   | 'signIn'
   /** one diagnostic log line, nothing shown */
   | 'log'
@@ -85,13 +86,7 @@ export const SIGN_IN_TIMEOUT_TEXT = 'The connection has timed out, Please try ag
 const BASE_SETTING = { operator: 'url_api_new', game: 'url_game' } as const;
 const OVERLAY_TEXT = { operator: OPERATOR_OVERLAY_TEXT, game: GAME_OVERLAY_TEXT } as const;
 
-/** The base address refused before anything leaves the device. */
-export class BaseAddressError extends Error {
-  constructor() {
-    super('No usable service address is stored');
-    this.name = 'BaseAddressError';
-  }
-}
+export { BaseAddressError };
 
 /** The stored base address of an API, when it may be used. */
 export async function baseAddress(base: Base): Promise<string> {
@@ -129,15 +124,19 @@ export const errorText = (error: unknown): string =>
 
 function fail(outcome: FailureOutcome, error: unknown): void {
   const timedOut = error instanceof TimeoutError;
+  // The user reads a description; what really happened goes to the crash reporter.
+  if (outcome === 'timeoutWarning' || outcome === 'errorWarning' || outcome === 'signIn') {
+    platform.crash.recordError(error, { reason: 'request failed', fatal: false });
+  }
   switch (outcome) {
     case 'timeoutWarning':
-      showWarning(timedOut ? tr('connectTimeout') : errorText(error));
+      showWarning(timedOut ? tr('connectTimeout') : describeError(error));
       return;
     case 'errorWarning':
-      showWarning(errorText(error));
+      showWarning(describeError(error));
       return;
     case 'signIn':
-      showWarning(timedOut ? SIGN_IN_TIMEOUT_TEXT : errorText(error));
+      showWarning(timedOut ? SIGN_IN_TIMEOUT_TEXT : describeError(error));
       return;
     case 'log':
       console.warn(`error code: ${errorText(error)}`);
@@ -148,8 +147,16 @@ function fail(outcome: FailureOutcome, error: unknown): void {
 }
 
 function onStatus(outcome: StatusOutcome, reply: HttpReply): void {
-  if (outcome === 'warning') showWarning(reply.text);
+  if (outcome === 'warning') showReplyText(reply);
   else if (typeof outcome === 'function') outcome(reply);
+}
+
+/** A warning with the reply's text as sent; an error page's markup is described instead. */
+export function showReplyText(reply: HttpReply): void {
+  if (isMarkup(reply.text)) {
+    reportFault(new Error(`status ${reply.status} answered with a web page`));
+  }
+  showWarning(readableReplyText(reply.text));
 }
 
 /** Runs one operation; resolves with its result or undefined, never rejects. */
