@@ -5,6 +5,8 @@ import { MyHomePage } from './MyHomePage';
 import { Navigator } from './navigation/Navigator';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { ShellContext } from './navigation/hooks';
+import { SystemBack } from './navigation/systemBack';
+import { syncWebHistory } from './navigation/webHistory';
 import type { AppShell } from './navigation/BuildContext';
 import { rootRegistrations } from './pages/Provider/registrations';
 import { StoreRegistry } from './pages/Provider/StoreRegistry';
@@ -51,11 +53,15 @@ export function MyApp({ shell: given }: { shell?: AppShell }) {
   const shell = useMemo(() => given ?? createAppShell(), [given]);
   useEffect(() => exposeDevHook('navigator', shell.navigator), [shell]);
   useEffect(() => {
-    // The system back button closes an alert first, then the top screen.
-    const onBack = () => {
-      if (!alerts.dismissTop()) shell.navigator.back();
+    // The system back control closes an alert, dialog or panel first, then the top screen; in a
+    // browser the history's back and forward walk the same way.
+    const back = new SystemBack(shell.navigator, alerts, () => platform.lifecycle.exitApp());
+    const offButton = platform.lifecycle.onBackButton(() => void back.back());
+    const offHistory = platform.os === 'web' ? syncWebHistory(shell.navigator, back) : () => {};
+    return () => {
+      offButton();
+      offHistory();
     };
-    return platform.backButton?.(onBack);
   }, [shell]);
   return (
     <I18nextProvider i18n={i18next}>

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { nativeAppLifecycle, webAppLifecycle } from './appLifecycle';
 import { nativeAppUpdate, webAppUpdate } from './appUpdate';
 import { nativeBiometrics, webBiometrics } from './biometrics';
 import { nativeClipboard, webClipboard } from './clipboard';
@@ -45,6 +46,7 @@ export function createPlatform(): Platform {
       biometrics: nativeBiometrics(),
       clipboard: nativeClipboard(),
       toast: nativeToast(),
+      lifecycle: nativeAppLifecycle(),
     };
   }
   return {
@@ -64,5 +66,6 @@ export function createPlatform(): Platform {
     biometrics: webBiometrics(),
     clipboard: webClipboard(),
     toast: webToast(),
+    lifecycle: webAppLifecycle(),
   };
 }
