@@ -12,6 +12,7 @@ import { useFormField } from '../widgets/useFormField';
 import { validateMsisdn } from '../widgets/validators';
 import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
 import './AddUserPage.css';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 
 const ContactsPage = lazy(() => import('./Contact/ContactsPage'));
 
@@ -35,13 +36,14 @@ export default function AddUserPage() {
     if (typeof picked === 'string') phone.setValue(picked);
   };
 
-  const next = () => {
+  // The code screen sends the one-time code: one of it at a time.
+  const next = useOneAtATime(async () => {
     if (!phone.validate()) return;
     params.setOtpType('Manage User');
     params.setMsisdnReqOtp(phone.value.replaceAll(' ', ''));
     params.setReqOtpPage('AddUserPage');
-    void ctx.navigator.pushNamed('/confirmOTP');
-  };
+    await ctx.navigator.pushNamed('/confirmOTP');
+  });
 
   return (
     <div className="page" onPointerDown={dismissKeyboardOnOutsideTap}>

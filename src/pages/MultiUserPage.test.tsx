@@ -84,6 +84,18 @@ describe('MultiUserPage', () => {
     expect(UserAccountAPI.deleteUser).toHaveBeenCalledTimes(1);
   });
 
+  it('a deletion confirmed again while the first one runs sends nothing', async () => {
+    let done!: () => void;
+    vi.mocked(UserAccountAPI.deleteUser).mockImplementationOnce(() => new Promise<void>((r) => (done = r)));
+    await open(LIST);
+    for (let i = 0; i < 2; i++) {
+      await userEvent.click(within(rows()[0]).getByRole('button', { name: 'Delete' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    }
+    expect(UserAccountAPI.deleteUser).toHaveBeenCalledTimes(1);
+    await act(async () => done());
+  });
+
   it.each([
     ['an empty list', []],
     ['a failed load', undefined],

@@ -17,6 +17,7 @@ import { linkedNumberCaption } from './linkedNumberCaption';
 import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
 import { UserAccountProvider } from './Provider/UserAccountProvider';
 import './MultiUserPage.css';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 
 const AccountHomePage = lazy(() => import('./AccountHomePage'));
 
@@ -47,12 +48,12 @@ export default function MultiUserPage() {
     void ctx.navigator.push(<AccountHomePage />);
   };
 
-  const confirmDelete = () => {
+  const confirmDelete = useOneAtATime(async () => {
     const number = deleting;
     setDeleting(undefined);
     // The deletion's alerts and the reload after it belong to this screen, not to the dialog.
-    if (number !== undefined && current !== undefined) void UserAccountAPI.deleteUser(ctx, current, number);
-  };
+    if (number !== undefined && current !== undefined) await UserAccountAPI.deleteUser(ctx, current, number);
+  });
 
   const rows = account.loadingPhoneList ? [] : account.phoneList ?? [];
 

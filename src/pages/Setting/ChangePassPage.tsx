@@ -11,6 +11,7 @@ import { validatePassword } from '../../widgets/validators';
 import { UserAccountAPI } from '../API/UserAccountAPI';
 import { validateConfirmPassword, withoutSpaces } from './changePasswordRules';
 import './ChangePassPage.css';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 
 /** Changes the sign-in password of the number that signed in on this device. */
 export default function ChangePassPage() {
@@ -23,11 +24,11 @@ export default function ChangePassPage() {
   newText.current = newPass.value;
   const confirmPass = useFormField((text) => validateConfirmPassword(text, newText.current));
 
-  const confirm = () => {
+  const confirm = useOneAtATime(async () => {
     // The rules see the texts as typed, spaces included; the request gets them without spaces.
     if (!validateAll([oldPass, newPass, confirmPass])) return;
-    void UserAccountAPI.changePassword(ctx, withoutSpaces(oldPass.value), withoutSpaces(newPass.value), withoutSpaces(confirmPass.value));
-  };
+    await UserAccountAPI.changePassword(ctx, withoutSpaces(oldPass.value), withoutSpaces(newPass.value), withoutSpaces(confirmPass.value));
+  });
 
   return (
     <div className="page" onPointerDown={dismissKeyboardOnOutsideTap}>
