@@ -9,6 +9,15 @@ import { ChangeNotifier } from './ChangeNotifier';
  */
 export abstract class LoaderStore<L extends string> extends ChangeNotifier {
   private readonly latest = new Map<L, number>();
+  private readonly failures = new Set<L>();
+
+  /**
+   * The latest kept load of `loader` came back without a reply (the operation has shown why):
+   * its screen offers a retry and a way back instead of an empty list.
+   */
+  hasFailed(loader: L): boolean {
+    return this.failures.has(loader);
+  }
 
   /**
    * Runs one request of `loader` and hands its reply to `store` (undefined after a failed
@@ -32,6 +41,8 @@ export abstract class LoaderStore<L extends string> extends ChangeNotifier {
       reportLoadError(error, loader);
     }
     if (this.latest.get(loader) !== n) return;
+    if (reply === undefined) this.failures.add(loader);
+    else this.failures.delete(loader);
     store(reply);
     this.notifyListeners();
   }
