@@ -2,7 +2,7 @@
 // partner strip, the register banner, and the sliding login panel over it all.
 import { Icon } from '../widgets/Icon';
 import { informationCircleOutline } from 'ionicons/icons';
-import { lazy, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { lazy, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import homeFTTH from '../assets/icons/homeFTTH.svg';
 import homeScan from '../assets/icons/homeScan.svg';
@@ -11,7 +11,7 @@ import icWeb from '../assets/icons/ic_web.svg';
 import loginKey from '../assets/icons/login_key.svg';
 import logoH from '../assets/icons/logo_h.svg';
 import { PUBLIC_WEBSITE_URL } from '../config';
-import { useBuildContext, useWatch } from '../navigation/hooks';
+import { useBuildContext, useOnTopAgain, useWatch } from '../navigation/hooks';
 import type { Transition } from '../navigation/Navigator';
 import { platform, type AppUpdateStatus } from '../platform';
 import { AppBar } from '../widgets/AppBar';
@@ -22,6 +22,7 @@ import { PromotionWidget } from '../widgets/PromotionWidget';
 import { SlidingPanel } from '../widgets/SlidingPanel';
 import { useViewportWidth } from '../widgets/useViewportWidth';
 import { HomeAPI } from './API/HomeAPI';
+import { oneAtATime } from '../util/oneAtATime';
 import { flagUrlOf, HomeBootstrap } from './HomeBootstrap';
 import { LoginPanel } from './LoginPanel';
 import { HomePageProvider } from './Provider/HomePageProvider';
@@ -62,24 +63,41 @@ export default function HomePage() {
     [],
   );
 
+  // The bootstrap record, until it has been read once: at start, then each time this screen is
+  // on top again and each time the app comes back to the foreground. One fetch at a time.
+  const live = useRef(true);
+  const loadedOnce = useRef(false);
+  const bootstrap = useMemo(
+    () =>
+      oneAtATime(async () => {
+        if (loadedOnce.current) return;
+        const outcome = await HomeBootstrap.getSysAbout();
+        if (!live.current) return;
+        if (outcome.inProgress) {
+          HomeBootstrap.checkVersion().then((status) => live.current && status && setUpdate(status), report('store version'));
+        }
+        if (outcome.loaded) {
+          loadedOnce.current = true;
+          setLoaded(true);
+        }
+      }),
+    [],
+  );
+  useOnTopAgain(() => void bootstrap());
+  useEffect(() => platform.lifecycle.onResume(() => void bootstrap()), [bootstrap]);
+
   // The start sequence: none of the steps waits for another.
   useEffect(() => {
-    let live = true;
+    live.current = true;
     HomeBootstrap.checkLang().catch(report('language'));
     void checkLangLogo();
     HomeBootstrap.permissionNoti(ctx).catch(report('push permission'));
-    void HomeBootstrap.getSysAbout().then((outcome) => {
-      if (!live) return;
-      if (outcome.inProgress) {
-        HomeBootstrap.checkVersion().then((status) => live && status && setUpdate(status), report('store version'));
-      }
-      if (outcome.loaded) setLoaded(true);
-    });
+    void bootstrap();
     HomeBootstrap.listenForegroundMessages();
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, [ctx, checkLangLogo]);
+  }, [ctx, checkLangLogo, bootstrap]);
 
   // The panel's settled moves: opened tries a biometric sign-in, closed ends a check-in sign-in
   // that was not finished, so a later sign-in does not open the check-in.
