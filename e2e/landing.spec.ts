@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { launched, nextReply, openFresh, resetSim, SIM } from './support';
+import { expect } from '@playwright/test';
+import { launched, nextReply, openFresh, resetSim, SIM, test } from './support';
 import { checkInTile, expectRoute, landing, openPanel, panel, panelSignIn, setting, shot, signInFromPanel, systemBack, top, touchDrag, waitForLanding } from './supportLanding';
 
 test.beforeEach(async ({ request }) => {

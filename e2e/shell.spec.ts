@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openFresh, resetSim } from './support';
+import { expect, type Page } from '@playwright/test';
+import { openFresh, resetSim, test } from './support';
 
 type Nav = {
   pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;

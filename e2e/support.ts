@@ -1,4 +1,5 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** The simulated backend of this run (see playwright.config.ts). */
 export const SIM = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? 8797}`;
@@ -45,3 +46,88 @@ export async function openFresh(page: Page): Promise<void> {
 export function launched(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __corvana?: { launched?: string[] } }).__corvana?.launched ?? []);
 }
+
+/** An accessibility finding that fails a journey. */
+export interface AxeFinding {
+  screen: string;
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/** Serious and critical axe-core violations of the page as it is now. */
+export async function axeFindings(page: Page, screen: string): Promise<AxeFinding[]> {
+  // Third-party pages inside the web screen are not the app's.
+  const results = await new AxeBuilder({ page }).exclude('.webview-frame').analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      screen,
+      rule: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      targets: v.nodes.map((n) => n.target.join(' ')),
+    }));
+}
+
+// In the page: every time the navigator's top screen changes (and once it has settled after its
+// animation), tell the test side which screen is shown.
+function reportScreens(): void {
+  type Nav = { subscribe(cb: () => void): () => void; top: { id: number; name?: string } };
+  const w = window as unknown as { __corvana?: { navigator?: Nav }; __corvanaScreenShown?: (name: string) => void };
+  let lastId: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const changed = (nav: Nav) => {
+    if (nav.top.id === lastId) return;
+    lastId = nav.top.id;
+    clearTimeout(timer);
+    timer = setTimeout(() => w.__corvanaScreenShown?.(nav.top.name ?? `screen ${nav.top.id}`), 500);
+  };
+  const wait = setInterval(() => {
+    const nav = w.__corvana?.navigator;
+    if (!nav) return;
+    clearInterval(wait);
+    changed(nav);
+    nav.subscribe(() => changed(nav));
+  }, 50);
+}
+
+/**
+ * The journeys' `test`: the same as Playwright's, and every screen a journey opens (each change
+ * of the top screen, and the page as the journey leaves it) is checked with axe-core. A serious
+ * or critical violation fails the journey, with the findings attached.
+ */
+export const test = base.extend({
+  page: async ({ page }, run, testInfo) => {
+    const checks: Promise<void>[] = [];
+    const findings: AxeFinding[] = [];
+    const check = async (screen: string, mustRun: boolean) => {
+      try {
+        findings.push(...(await axeFindings(page, screen)));
+      } catch (error) {
+        // A page that reloaded or closed while it was checked is checked at its next screen.
+        if (mustRun) throw error;
+      }
+    };
+    await page.exposeBinding('__corvanaScreenShown', (_source, screen: string) => {
+      checks.push(check(screen, false));
+    });
+    await page.addInitScript(reportScreens);
+    await run(page);
+    await Promise.all(checks);
+    if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+    await check('at the end', true);
+    const seen = new Set<string>();
+    const unique = findings.filter((f) => {
+      const key = `${f.rule} ${f.targets.join(',')}`;
+      return !seen.has(key) && (seen.add(key), true);
+    });
+    if (unique.length === 0) return;
+    await testInfo.attach('axe-findings.json', { body: JSON.stringify(unique, null, 2), contentType: 'application/json' });
+    const lines = unique.map((f) => `[${f.impact}] ${f.rule} on ${f.screen}: ${f.help} (${f.targets.slice(0, 3).join(' | ')})`);
+    throw new Error(`Accessibility check failed:\n${lines.join('\n')}`);
+  },
+});
+
+export { expect };

@@ -11,7 +11,7 @@ if (!existsSync(path.join(root, 'node_modules'))) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-const { simPort, appPort, sim, app } = startEnv(process.env);
+const { appPort, sim, app } = startEnv(process.env);
 const children = [
   spawn('node', ['--import', 'tsx', 'sim/server.ts'], {
     cwd: root,

@@ -2,7 +2,7 @@
 // partner strip, the register banner, and the sliding login panel over it all.
 import { Icon } from '../widgets/Icon';
 import { informationCircleOutline } from 'ionicons/icons';
-import { lazy, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import homeFTTH from '../assets/icons/homeFTTH.svg';
 import homeScan from '../assets/icons/homeScan.svg';
@@ -67,21 +67,19 @@ export default function HomePage() {
   // on top again and each time the app comes back to the foreground. One fetch at a time.
   const live = useRef(true);
   const loadedOnce = useRef(false);
-  const bootstrap = useMemo(
-    () =>
-      oneAtATime(async () => {
-        if (loadedOnce.current) return;
-        const outcome = await HomeBootstrap.getSysAbout();
-        if (!live.current) return;
-        if (outcome.inProgress) {
-          HomeBootstrap.checkVersion().then((status) => live.current && status && setUpdate(status), report('store version'));
-        }
-        if (outcome.loaded) {
-          loadedOnce.current = true;
-          setLoaded(true);
-        }
-      }),
-    [],
+  const [bootstrap] = useState(() =>
+    oneAtATime(async () => {
+      if (loadedOnce.current) return;
+      const outcome = await HomeBootstrap.getSysAbout();
+      if (!live.current) return;
+      if (outcome.inProgress) {
+        HomeBootstrap.checkVersion().then((status) => live.current && status && setUpdate(status), report('store version'));
+      }
+      if (outcome.loaded) {
+        loadedOnce.current = true;
+        setLoaded(true);
+      }
+    }),
   );
   useOnTopAgain(() => void bootstrap());
   useEffect(() => platform.lifecycle.onResume(() => void bootstrap()), [bootstrap]);
