@@ -90,13 +90,17 @@ test('an unknown route opens nothing and the screen stays', async ({ page }) => 
   expect(await page.evaluate((n) => n.stack.map((e) => e.name), n)).toEqual(['/']);
 });
 
-test('every one of the 42 routes opens', async ({ page }) => {
+test('every one of the 42 routes draws its screen', async ({ page }) => {
   await openFresh(page);
   const n = await nav(page);
   expect(ROUTES).toHaveLength(42);
   for (const name of ROUTES) {
     await page.evaluate(([n, name]) => void (n as Nav).pushNamed(name as string), [n, name] as const);
-    await expect(page.locator(`.nav-page[data-route="${name}"]`).first()).toBeAttached();
+    const screen = page.locator(`.nav-page[data-route="${name}"]:not([aria-hidden])`);
+    // Drawn: its chunk loaded and something of the screen itself shows, a heading or its bar.
+    await expect(screen.locator('h1, h2, [role="heading"], header, iframe, [data-testid="placeholder-route"]').first(), name).toBeVisible();
+    await expect(screen.getByTestId('screen-error'), name).toHaveCount(0);
     await page.evaluate((n) => n.replaceAllNamed('/Home'), n);
+    await expect(page.locator('.nav-page[data-route="/Home"]:not([aria-hidden]) .home-page')).toBeVisible();
   }
 });
