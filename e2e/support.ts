@@ -100,7 +100,8 @@ function reportScreens(): void {
  */
 export const test = base.extend({
   page: async ({ page }, run, testInfo) => {
-    const checks: Promise<void>[] = [];
+    // One check at a time: axe-core runs once per page at a time.
+    let checks: Promise<void> = Promise.resolve();
     const findings: AxeFinding[] = [];
     const check = async (screen: string, mustRun: boolean) => {
       try {
@@ -111,11 +112,11 @@ export const test = base.extend({
       }
     };
     await page.exposeBinding('__corvanaScreenShown', (_source, screen: string) => {
-      checks.push(check(screen, false));
+      checks = checks.then(() => check(screen, false));
     });
     await page.addInitScript(reportScreens);
     await run(page);
-    await Promise.all(checks);
+    await checks;
     if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
     await check('at the end', true);
     const seen = new Set<string>();
