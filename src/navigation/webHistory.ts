@@ -23,11 +23,12 @@ const depthOf = (state: unknown): number => {
 /** Keeps the browser's history in step with the app's stack; returns the function that stops it. */
 export function syncWebHistory(navigator: Navigator, back: SystemBack, win: Win = window): () => void {
   const history = win.history;
-  // The history entry the browser is on, counted from the app's first entry.
-  let depth = depthOf(history.state);
+  // The history entry the browser is on, counted from the app's first entry. A start (a reload
+  // among them) begins a new count: entries of an earlier page load belong to that load.
+  let depth = 0;
   // A traversal of ours is on its way; its popstate is not a user's back.
   let traversing = false;
-  if (depth === 0) history.replaceState({ ...(history.state ?? {}), [KEY]: 0 }, '');
+  history.replaceState({ ...((history.state as object | null) ?? {}), [KEY]: 0 }, '');
 
   const wanted = () => navigator.stack.length - 1 + (back.hasOpenLayer() ? 1 : 0);
 
