@@ -38,7 +38,7 @@ test('the browser back closes the panel, dialog or top screen, and never leaves 
   expect(await routeStack(page)).toEqual(below);
 
   // A dialog on the top screen is closed before the screen.
-  await top(page).getByRole('button', { name: 'Delete' }).first().click();
+  await top(page).getByRole('button', { name: 'Delete', exact: true }).first().click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
