@@ -54,6 +54,8 @@ export interface AxeFinding {
   impact: string;
   help: string;
   targets: string[];
+  /** What axe-core says of the first element it found. */
+  detail: string;
 }
 
 /** Serious and critical axe-core violations of the page as it is now. */
@@ -68,6 +70,7 @@ export async function axeFindings(page: Page, screen: string): Promise<AxeFindin
       impact: v.impact ?? '',
       help: v.help,
       targets: v.nodes.map((n) => n.target.join(' ')),
+      detail: (v.nodes[0]?.failureSummary ?? '').replace(/\s+/g, ' ').trim(),
     }));
 }
 
@@ -126,7 +129,9 @@ export const test = base.extend({
     });
     if (unique.length === 0) return;
     await testInfo.attach('axe-findings.json', { body: JSON.stringify(unique, null, 2), contentType: 'application/json' });
-    const lines = unique.map((f) => `[${f.impact}] ${f.rule} on ${f.screen}: ${f.help} (${f.targets.slice(0, 3).join(' | ')})`);
+    const lines = unique.map(
+      (f) => `[${f.impact}] ${f.rule} on ${f.screen}: ${f.help} (${f.targets.slice(0, 3).join(' | ')}) ${f.detail}`,
+    );
     throw new Error(`Accessibility check failed:\n${lines.join('\n')}`);
   },
 });
