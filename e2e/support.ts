@@ -77,6 +77,8 @@ export async function axeFindings(page: Page, screen: string): Promise<AxeFindin
 // In the page: every time the navigator's top screen changes (and once it has settled after its
 // animation), tell the test side which screen is shown.
 function reportScreens(): void {
+  // The app's own document only, not the pages inside its web screen.
+  if (window !== window.top) return;
   type Nav = { subscribe(cb: () => void): () => void; top: { id: number; name?: string } };
   const w = window as unknown as { __corvana?: { navigator?: Nav }; __corvanaScreenShown?: (name: string) => void };
   let lastId: number | undefined;
