@@ -6,6 +6,11 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: { allowMixedContent: false },
   plugins: {
+    // The operator's API is on another origin than the WebView's page, and nothing shows it
+    // answering cross-origin requests: on the phones the native HTTP layer sends them (fetch is
+    // patched; the browser build is unchanged). The request frame keeps its own time limit, as
+    // the native layer ignores the abort of anything but a GET.
+    CapacitorHttp: { enabled: true },
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
   },
 };

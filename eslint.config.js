@@ -5,7 +5,7 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*/**', 'node_modules', 'playwright-report', 'test-results*/**', '.bench'] },
+  { ignores: ['dist', 'dist-*/**', 'node_modules', 'playwright-report', 'test-results*/**', '.bench', 'android', 'ios', '.cache'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

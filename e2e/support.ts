@@ -98,6 +98,16 @@ function reportScreens(): void {
   }, 50);
 }
 
+// The queue of axe-core runs of each page the journeys' `test` has opened: one run at a time.
+const pageChecks = new WeakMap<Page, (screen: string) => Promise<AxeFinding[]>>();
+
+/** No serious or critical axe-core violation on the page as it is drawn now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const run = pageChecks.get(page) ?? ((screen: string) => axeFindings(page, screen));
+  const found = await run('asked by the journey');
+  expect(found.map((f) => `${f.rule}: ${f.targets.slice(0, 3).join(', ')} ${f.detail}`)).toEqual([]);
+}
+
 /**
  * The journeys' `test`: the same as Playwright's, and every screen a journey opens (each change
  * of the top screen, and the page as the journey leaves it) is checked with axe-core. A serious
@@ -116,6 +126,14 @@ export const test = base.extend({
         if (mustRun) throw error;
       }
     };
+    pageChecks.set(page, (screen) => {
+      const run = checks.then(() => axeFindings(page, screen));
+      checks = run.then(
+        () => undefined,
+        () => undefined,
+      );
+      return run;
+    });
     await page.exposeBinding('__corvanaScreenShown', (_source, screen: string) => {
       checks = checks.then(() => check(screen, false));
     });

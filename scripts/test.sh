@@ -16,4 +16,5 @@ fi
 echo "== lint";       npx eslint . --max-warnings=0
 echo "== types";      npx tsc -p tsconfig.json --noEmit
 echo "== unit";       npx vitest run
+echo "== native projects"; bash scripts/checkNative.sh
 echo "== end-to-end"; npx playwright test

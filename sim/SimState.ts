@@ -210,8 +210,12 @@ export interface Lucky {
 export interface AnswerSheet {
   player: string;
   boothId: number;
+  /** The booth PIN or wallet address the attempt was made with. */
+  code: string | null;
   score: number;
   questions: number;
+  /** The score reached the booth's pass mark. */
+  passed: boolean;
 }
 
 export interface GameState {
@@ -221,6 +225,8 @@ export interface GameState {
   /** "device key|booth id" of every check-in. */
   checkins: Set<string>;
   answerSheets: AnswerSheet[];
+  /** "device key|booth id" of every prize drawn: one per player and booth. */
+  draws: Set<string>;
   luckies: Map<string, Lucky[]>;
 }
 

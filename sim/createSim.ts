@@ -12,6 +12,7 @@
 import { Hono } from 'hono';
 import { controlRoutes, ReplyRules, shapedReplies } from './controls.ts';
 import { corsFor, DEFAULT_CORS_ORIGINS } from './cors.ts';
+import { inboxControl } from './dashboardSeed.ts';
 import { gameRoutes } from './gameRoutes.ts';
 import { operatorRoutes } from './operatorRoutes.ts';
 import { altRoutes, checkinRoute } from './partnerRoutes.ts';
@@ -79,6 +80,7 @@ export function createSim(options: SimOptions = {}): Sim {
   app.use('*', corsFor(options.corsOrigins ?? DEFAULT_CORS_ORIGINS));
   if (options.testControls) {
     app.use('*', shapedReplies(rules));
+    app.route('/__sim/inbox', inboxControl(rt));
     app.route('/__sim', controlRoutes({ reset, codes, advanceClock }, rules));
   }
   app.route('/api', versionRoute());

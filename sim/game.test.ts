@@ -139,6 +139,16 @@ describe('a play at a booth', () => {
   const checkin = (boothId: number) => client.post('/game/createCheckin', { boothId, player });
   const draw = (boothId: number, code: string | null) =>
     client.post('/game/createLucky', { code, boothId, player });
+  /** Saves an attempt at the booth, the first `right` questions answered rightly. */
+  const attempt = async (boothId: number, code: string | null, right = Infinity) => {
+    const { questions } = shapes.questions.parse((await client.get(`/game/getQuestions/${boothId}`)).json());
+    const answers = questions.map((q, i) => ({
+      questId: q.id,
+      answerId: q.answers.find((a) => a.isCorrect === i < right)!.id,
+      isCorrect: true,
+    }));
+    expect((await client.post('/game/createAnswerHistory', { player, boothId, code, answers })).status).toBe(200);
+  };
 
   it('checks in with 201 and tells whether the booth asks for a PIN', async () => {
     const reply = await checkin(1);
@@ -155,6 +165,7 @@ describe('a play at a booth', () => {
 
   it('draws a prize of that booth with 201 and adds it to that device only', async () => {
     await checkin(1);
+    await attempt(1, '1234');
     const reply = await draw(1, '1234');
     expect(reply.status).toBe(201);
     const award = shapes.award.parse(reply.json());
@@ -163,6 +174,25 @@ describe('a play at a booth', () => {
     expect(prizes.find((p) => p.id === award.id)?.amount).toBe(499);
     expect((await history()).map((l) => [l.present, l.booth])).toEqual([[award.name, 'Vientiane Centre']]);
     expect(await history(encodeURIComponent(SEEDED_DEVICE))).toHaveLength(3);
+    expect((await draw(1, '1234')).status).toBe(409);
+    expect(await history()).toHaveLength(1);
+  });
+
+  it.each([
+    ['no attempt', async () => {}],
+    ['a failing attempt (2 of 3 under a pass mark of 60 % is 66.7 %, 1 of 3 is not)', () => attempt(1, '1234', 1)],
+    ['an attempt made with another code', () => attempt(1, '4321')],
+  ])('draws nothing after %s', async (_case, before) => {
+    await checkin(1);
+    await before();
+    expect((await draw(1, '1234')).status).toBe(403);
+    expect(await history()).toEqual([]);
+  });
+
+  it('a booth without a pass mark lets any saved attempt draw', async () => {
+    await checkin(2);
+    await attempt(2, '0xabc', 0);
+    expect((await draw(2, '0xabc')).status).toBe(201);
   });
 
   it.each([

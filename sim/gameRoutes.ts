@@ -165,12 +165,17 @@ export function gameRoutes(rt: SimRuntime): Hono {
     const correct = new Set(
       booth.questions.flatMap((q) => q.answers.filter((a) => a.isCorrect).map((a) => `${q.id}|${a.id}`)),
     );
-    const score = body.answers.filter((a) => correct.has(`${a.questId}|${a.answerId}`)).length;
+    // One answer per question counts, so a repeated right answer cannot lift the score.
+    const answered = new Map(body.answers.map((a) => [a.questId, a.answerId]));
+    const score = [...answered].filter(([q, a]) => correct.has(`${q}|${a}`)).length;
+    const total = booth.questions.length;
     rt.state.game.answerSheets.push({
       player: body.player,
       boothId: booth.id,
+      code: body.code,
       score,
-      questions: booth.questions.length,
+      questions: total,
+      passed: total > 0 && (score * 100) / total >= (booth.percentage ?? 0),
     });
     return json({ message: `You answered ${score} of ${booth.questions.length} questions correctly.` });
   });
@@ -184,10 +189,17 @@ export function gameRoutes(rt: SimRuntime): Hono {
       return message('Please check in at the booth first.', 403);
     if (booth.isPinCode ? body.code !== booth.pin : !body.code)
       return message('The booth code is not valid.', 403);
+    const play = `${body.player}|${booth.id}`;
+    if (rt.state.game.draws.has(play)) return message('You have already drawn your prize at this booth.', 409);
+    const passed = rt.state.game.answerSheets.some(
+      (s) => s.player === body.player && s.boothId === booth.id && s.code === body.code && s.passed,
+    );
+    if (!passed) return message('Pass the quiz at this booth to spin the wheel.', 403);
     const left = booth.presents.filter((p) => p.amount > 0);
     if (left.length === 0) return message('No prizes are left at this booth.', 410);
     const prize = left[Math.min(left.length - 1, Math.floor(rt.random() * left.length))]!;
     prize.amount -= 1;
+    rt.state.game.draws.add(play);
     const history = rt.state.game.luckies.get(body.player) ?? [];
     history.push({
       present: prize.name,

@@ -186,6 +186,7 @@ export function createGameSeed(now: number, boothPin: string): GameState {
     booths,
     checkins: new Set(),
     answerSheets: [],
+    draws: new Set(),
     luckies: new Map([[SEEDED_DEVICE, seededLuckies]]),
   };
 }

@@ -40,6 +40,13 @@ describe('partner profile query', () => {
     );
     expect((await client.get(`/alt/GetProfile?Msisdn=${SEEDED.owner}`, 'null')).status).toBe(401);
   });
+
+  it('refuses the profile of a number without a verified identity with another code', async () => {
+    const token = await client.signIn(SEEDED.otherOwner, SEEDED.otherPassword);
+    const reply = shapes.profile.parse((await client.get(`/alt/GetProfile?Msisdn=${SEEDED.otherOwner}`, token)).json());
+    expect(reply.resultCode).not.toBe('0');
+    expect(reply.resultDesc).toMatch(/no verified identity/);
+  });
 });
 
 describe('partner check-in gateway', () => {

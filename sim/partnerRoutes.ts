@@ -6,6 +6,7 @@ import { bearerOwner, holds } from './operatorAuth.ts';
 import { denied, invalidRequest, json, notLinked } from './replies.ts';
 import { originOf, queryValue } from './requestTools.ts';
 import type { SimRuntime } from './SimRuntime.ts';
+import { PARTNER_REFUSED_PROFILES } from './partnerSeed.ts';
 import { profileRecord } from './subscriberRecords.ts';
 
 const checkinBody = z.object({
@@ -30,7 +31,9 @@ export function altRoutes(rt: SimRuntime): Hono {
     const msisdn = queryValue(c, 'Msisdn');
     if (!msisdn) return invalidRequest('"Msisdn" is missing.');
     if (!holds(owner, msisdn)) return notLinked();
-    return json(profileRecord(rt.state.lines.get(msisdn)!, originOf(c), '0'));
+    const refused = PARTNER_REFUSED_PROFILES.get(msisdn);
+    const record = profileRecord(rt.state.lines.get(msisdn)!, originOf(c), '0');
+    return json(refused ? { ...record, ...refused } : record);
   });
   return app;
 }

@@ -41,3 +41,22 @@ export const PUBLIC_WEBSITE_URL = 'https://www.halvar.la';
 /** The app's ids in the two stores, for the store-version check. */
 export const ANDROID_APP_ID = 'la.halvar.corvana';
 export const IOS_APP_ID = 'la.halvar.corvana';
+
+/**
+ * The partner's check-in gateway ("api/checkin" is added to it). Test builds use the simulated
+ * backend, which serves the gateway next to the version service.
+ */
+export const PARTNER_CHECKIN_BASE = withSlash(
+  setting(env.VITE_PARTNER_CHECKIN_URL, ALLOW_LOOPBACK_HTTP ? VERSION_SERVICE_URL : 'https://checkin.qulo.la'),
+);
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** The operator's top-up wallet app: Android package name, iOS URL scheme, App Store page. */
+export const TOPUP_WALLET_APP = {
+  androidPackageName: setting(env.VITE_TOPUP_WALLET_ANDROID_PACKAGE, 'la.halvar.dorvessa'),
+  iosUrlScheme: setting(env.VITE_TOPUP_WALLET_IOS_SCHEME, 'dorvessa'),
+  storeLink: setting(env.VITE_TOPUP_WALLET_STORE_LINK, 'https://apps.apple.com/app/dorvessa/id1480000000'),
+} as const;

@@ -22,7 +22,7 @@ export const ROUTES: Readonly<Record<string, RouteBuilder>> = {
   '/confirmOTP': screen(lazy(() => import('./pages/ConfirmAddUserPage'))), // ConfirmAddUserPage
   '/AccountHome': screen(lazy(() => import('./pages/AccountHomePage'))), // AccountHomePage
   '/BonusPage': placeholder('/BonusPage'), // BonusWalletPackagePage
-  '/InternetMenu': placeholder('/InternetMenu'), // InternetMenuPage
+  '/InternetMenu': screen(lazy(() => import('./pages/InternetMenuPage'))), // InternetMenuPage
   '/forgotStampCode': screen(lazy(() => import('./pages/ForgotStampCodePage'))), // ForgotStampCodePage
   '/AboutUs': screen(lazy(() => import('./pages/Setting/AboutPage'))), // AboutPage
   '/ChangePass': screen(lazy(() => import('./pages/Setting/ChangePassPage'))), // ChangePassPage
@@ -43,14 +43,14 @@ export const ROUTES: Readonly<Record<string, RouteBuilder>> = {
   '/ftthOrder': placeholder('/ftthOrder'), // FTTHOrderPage
   '/wifi': placeholder('/wifi'), // WifiPage
   '/wifibuy': placeholder('/wifibuy'), // WifiPackagePage
-  '/Qulo': placeholder('/Qulo'), // QRViewExample1
-  '/GameList': placeholder('/GameList'), // ListGames
-  '/AllBooths': placeholder('/AllBooths'), // AllBoothsPage
-  '/PlayGame': placeholder('/PlayGame'), // PlayGamePage
-  '/GameSpinWheel': placeholder('/GameSpinWheel'), // SpinWheelGamePage
-  '/VerifyPINCode': placeholder('/VerifyPINCode'), // VerifyPINCodeGame
-  '/GenKey': placeholder('/GenKey'), // GenerateKeyWallet
-  '/VerifyPin': placeholder('/VerifyPin'), // VerifyPINCodeGame
+  '/Qulo': screen(lazy(() => import('./pages/QRViewExample1'))), // QRViewExample1
+  '/GameList': screen(lazy(() => import('./pages/GameServices/ListGames'))), // ListGames
+  '/AllBooths': screen(lazy(() => import('./pages/GameServices/HalvarGameDetails/AllBoothsPage'))), // AllBoothsPage
+  '/PlayGame': screen(lazy(() => import('./pages/GameServices/HalvarGameDetails/HalvarBoothsGame/PlayGamePage'))), // PlayGamePage
+  '/GameSpinWheel': screen(lazy(() => import('./pages/GameServices/HalvarGameDetails/HalvarBoothsGame/SpinWheelGamePage'))), // SpinWheelGamePage
+  '/VerifyPINCode': screen(lazy(() => import('./pages/GameServices/HalvarGameDetails/HalvarBoothsGame/VerifyPINCodeGame'))), // VerifyPINCodeGame
+  '/GenKey': screen(lazy(() => import('./pages/GameServices/HalvarGameDetails/HalvarBoothsGame/GenerateKeyWallet'))), // GenerateKeyWallet
+  '/VerifyPin': screen(lazy(() => import('./pages/GameServices/HalvarGameDetails/HalvarBoothsGame/VerifyPINCodeGame'))), // VerifyPINCodeGame
 };
 
 export const ROUTE_NAMES = Object.keys(ROUTES);

@@ -1,28 +1,39 @@
-import { act, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { renderShell, setUpScreenTest } from '../widgets/testShell';
+import { fireEvent, waitFor } from '@testing-library/react';
+import { englishTexts, renderOnHarness } from '../widgets/harnessScreen';
+import { createHarness, disposeHarness, type Harness } from './API/apiTestHarness';
 import AccountHomePage from './AccountHomePage';
 
-describe('AccountHomePage', () => {
-  beforeEach(async () => {
-    await setUpScreenTest();
-  });
+let h: Harness;
 
-  it('mounts all four tabs at once, shows one, and keeps each alive across switches', async () => {
-    const shell = renderShell({ '/AccountHome': () => <AccountHomePage /> });
-    act(() => void shell.navigator.pushNamed('/AccountHome'));
+beforeEach(async () => {
+  h = await createHarness();
+  await englishTexts();
+  await h.signIn();
+});
+afterEach(disposeHarness);
+
+describe('AccountHomePage', () => {
+  it('mounts all four tabs at once, their loads started, shows one, and keeps each alive across switches', async () => {
+    renderOnHarness(h, <AccountHomePage />);
     const tabs = () => [...document.querySelectorAll<HTMLElement>('.account-home-tab')];
     expect(tabs().map((t) => t.dataset.tab)).toEqual(['home', 'package', 'services', 'more']);
     expect(tabs().map((t) => t.hidden)).toEqual([false, true, true, true]);
-    // The settings tab has started with the account home, before it is chosen.
+    // Every tab has started with the account home, before it is chosen.
+    await waitFor(() => {
+      const paths = h.requests.map((r) => r.url.pathname);
+      for (const p of ['CheckBalance', 'ListPackage', 'ServiceMenu']) expect(paths).toContain(`/operator/${p}`);
+    });
+    // Bar items by position: a role query over four live tabs is slow in jsdom.
+    const item = (i: number) => document.querySelectorAll<HTMLButtonElement>('.account-home-item')[i];
+    expect([...document.querySelectorAll('.account-home-label')].map((l) => l.textContent)).toEqual(['Home', 'Packages', 'Services', 'More']);
     const settingsTab = tabs()[3].firstElementChild;
     expect(settingsTab).toHaveClass('profile-page');
 
-    await userEvent.click(screen.getByRole('button', { name: 'More' }));
+    fireEvent.click(item(3));
     expect(tabs().map((t) => t.hidden)).toEqual([true, true, true, false]);
-    expect(screen.getByRole('button', { name: 'More' })).toHaveAttribute('aria-current', 'page');
-    await userEvent.click(screen.getByRole('button', { name: 'Home' }));
-    await userEvent.click(screen.getByRole('button', { name: 'More' }));
+    expect(item(3)).toHaveAttribute('aria-current', 'page');
+    fireEvent.click(item(0));
+    fireEvent.click(item(3));
     expect(tabs()[3].firstElementChild).toBe(settingsTab);
   });
 });

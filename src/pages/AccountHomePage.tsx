@@ -4,7 +4,9 @@ import icHome from '../assets/icons/ic_home.svg';
 import icPackage from '../assets/icons/ic_package.svg';
 import icServices from '../assets/icons/ic_services.svg';
 import icSetting from '../assets/icons/ic_setting.svg';
-import { DashboardPlaceholder, TabPlaceholder } from './AccountHome/TabPlaceholder';
+import InternetMenuPage from './InternetMenuPage';
+import ServicesMenuPage from './ServicesMenu/ServicesMenuPage';
+import SubcriberInfoPage from './SubcriberInfoPage';
 import { ProfilePage } from './Setting/ProfilePage';
 import './AccountHomePage.css';
 
@@ -18,9 +20,9 @@ interface Tab {
 // Built once per account home, so every tab starts its own work when the account home opens.
 function createTabs(): Tab[] {
   return [
-    { label: 'home', icon: icHome, view: <DashboardPlaceholder label="home" icon={icHome} /> },
-    { label: 'package', icon: icPackage, view: <TabPlaceholder label="package" icon={icPackage} /> },
-    { label: 'services', icon: icServices, view: <TabPlaceholder label="services" icon={icServices} /> },
+    { label: 'home', icon: icHome, view: <SubcriberInfoPage /> },
+    { label: 'package', icon: icPackage, view: <InternetMenuPage asTab /> },
+    { label: 'services', icon: icServices, view: <ServicesMenuPage /> },
     { label: 'more', icon: icSetting, view: <ProfilePage /> },
   ];
 }

@@ -110,7 +110,7 @@ describe('MultiUserPage', () => {
   it('a failed load offers a retry and a way back, and loads again when shown again', async () => {
     let reply: GetPhoneList[] | undefined = undefined;
     const shell = await open(() => reply);
-    expect(screen.getByTestId('list-load-failed')).toHaveTextContent('The list could not be loaded.');
+    expect(screen.getByTestId('list-load-failed')).toHaveTextContent('This list could not be loaded.');
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(shell.asked).toHaveLength(2);
     expect(screen.getByTestId('list-load-failed')).toBeInTheDocument();

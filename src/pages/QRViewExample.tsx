@@ -1,14 +1,12 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBuildContext } from '../navigation/hooks';
-import { platform, type ScanSession } from '../platform';
+import { platform } from '../platform';
 import { showWarning } from '../widgets/alerts';
+import { CameraScan, cutOutSize, useWindowSize, type CameraScanControls } from '../widgets/CameraScan';
 import './QRViewExample.css';
 
-/** The side of the scan cut-out: 300 on screens at least 400 by 400, else 150. */
-export function cutOutSize(width: number, height: number): number {
-  return width >= 400 && height >= 400 ? 300 : 150;
-}
+export { cutOutSize };
 
 /** A recharge code the dialler may be given: digits only, so nothing else reaches the tel: address. */
 export function isTopupCode(code: string): boolean {
@@ -18,32 +16,6 @@ export function isTopupCode(code: string): boolean {
 /** The dialler address of a recharge code: *121*code# ready to call. */
 export function ussdTopupUrl(code: string): string {
   return `tel://*121*${code}%23`;
-}
-
-function useWindowSize(): { width: number; height: number } {
-  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
-  const [size, setSize] = useState(read);
-  useEffect(() => {
-    const onResize = () => setSize(read());
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
-}
-
-function CutOut({ size }: { size: number }) {
-  // Four red corners of 30 with a radius of 10, drawn around the square hole of the veil.
-  const c = 'M3 33 V13 A10 10 0 0 1 13 3 H33';
-  return (
-    <div className="qr-cutout" style={{ width: size, height: size }} data-testid="qr-cutout">
-      <svg className="qr-corners" viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
-        <path d={c} />
-        <path d={c} transform={`translate(${size} 0) scale(-1 1)`} />
-        <path d={c} transform={`translate(0 ${size}) scale(1 -1)`} />
-        <path d={c} transform={`translate(${size} ${size}) scale(-1 -1)`} />
-      </svg>
-    </div>
-  );
 }
 
 function TorchSwitch({ on, onToggle }: { on: boolean; onToggle: () => void }) {
@@ -72,8 +44,6 @@ function TorchSwitch({ on, onToggle }: { on: boolean; onToggle: () => void }) {
   );
 }
 
-type CameraState = 'starting' | 'camera' | 'typed';
-
 /**
  * The code scanner, opened directly: `await ctx.navigator.push(<QRViewExample mode="ACCOUNT" />)`
  * resolves with the scanned text (undefined when the user closes it). In mode "USSD" a recharge
@@ -84,115 +54,44 @@ export function QRViewExample({ mode }: { mode: string }) {
   const { t } = useTranslation();
   const ctx = useBuildContext();
   const { width, height } = useWindowSize();
-  const [camera, setCamera] = useState<CameraState>('starting');
   const [torchOn, setTorchOn] = useState(false);
-  const [typed, setTyped] = useState('');
-  const feed = useRef<HTMLDivElement>(null);
-  const session = useRef<ScanSession | undefined>(undefined);
+  const camera = useRef<CameraScanControls | undefined>(undefined);
   const lastHandled = useRef<string | undefined>(undefined);
-  // Set once a code has closed the screen: later results (the camera keeps reading for a moment)
-  // must not dial again or close the screen that opened this one.
-  const done = useRef(false);
 
-  const release = () => {
-    const s = session.current;
-    session.current = undefined;
-    void s?.stop().catch((e) => platform.crash.recordError(e, { reason: 'scanner stop' }));
-  };
-
-  const handleCode = (code: string, typedByUser: boolean) => {
-    if (done.current || !ctx.mounted || !code) return;
+  // True once a code has closed the screen: the camera stops, so later results can neither dial
+  // again nor close the screen that opened this one.
+  const handleCode = (code: string, typedByUser: boolean): boolean => {
+    if (!ctx.mounted || !code) return false;
     // The camera reports a code on every frame it sees it; a typed code is a new request each time.
-    if (!typedByUser && code === lastHandled.current) return;
+    if (!typedByUser && code === lastHandled.current) return false;
     lastHandled.current = code;
     if (mode === 'USSD') {
       if (!isTopupCode(code)) {
         showWarning(t('scanInvalidTopupCode'));
-        return;
+        return false;
       }
-      done.current = true;
-      release();
       platform.launcher
         .openUrl(ussdTopupUrl(code))
         .catch((e) => platform.crash.recordError(e, { reason: 'dial top-up code' }));
       ctx.navigator.pop();
     } else {
-      done.current = true;
-      release();
       ctx.navigator.pop(code);
     }
+    return true;
   };
-  const onCode = useRef(handleCode);
-  onCode.current = handleCode;
-
-  useEffect(() => {
-    // The navigator draws a closing screen again for its leave animation: no camera for it.
-    if (!ctx.mounted) return;
-    let disposed = false;
-    void (async () => {
-      const available = await platform.scanner.isCameraAvailable().catch(() => false);
-      if (disposed) return;
-      if (!available || !feed.current) {
-        setCamera('typed');
-        return;
-      }
-      const s = await platform.scanner.start(feed.current, (code) => onCode.current(code, false));
-      if (disposed || done.current) {
-        void s.stop();
-        return;
-      }
-      session.current = s;
-      setCamera('camera');
-    })().catch((e) => {
-      platform.crash.recordError(e, { reason: 'scanner start' });
-      if (!disposed) setCamera('typed');
-    });
-    return () => {
-      disposed = true;
-      release();
-    };
-  }, [ctx]);
 
   const toggleTorch = () => {
     setTorchOn((on) => !on);
-    void session.current?.toggleTorch().catch((e) => platform.crash.recordError(e, { reason: 'torch' }));
-  };
-
-  const submitTyped = (e: FormEvent) => {
-    e.preventDefault();
-    const code = typed.trim();
-    if (code) handleCode(code, true);
+    camera.current?.toggleTorch();
   };
 
   return (
     <div className="page qr-view">
-      <div className={`qr-camera qr-camera-${camera}`}>
-        <div className="qr-feed" ref={feed} />
-        {camera === 'camera' && (
-          <div className="qr-overlay">
-            <CutOut size={cutOutSize(width, height)} />
-          </div>
-        )}
-        {camera === 'typed' && (
-          <form className="qr-typed" onSubmit={submitTyped}>
-            <label className="qr-typed-label" htmlFor="qr-typed-code">
-              {t('scanTypeCode')}
-            </label>
-            <input
-              id="qr-typed-code"
-              className="qr-typed-input"
-              value={typed}
-              onChange={(e) => setTyped(e.target.value)}
-              autoComplete="off"
-              autoCapitalize="off"
-              spellCheck={false}
-            />
-            <button type="submit" className="btn-primary qr-typed-submit" disabled={typed.trim() === ''}>
-              {t('scanSubmit')}
-            </button>
-          </form>
-        )}
-      </div>
+      <CameraScan
+        onCode={handleCode}
+        cutOut={cutOutSize(width, height)}
+        controls={(c) => (camera.current = c)}
+      />
       <div className="qr-controls">
         <div className="qr-torch-row">
           <svg className="qr-torch-icon" viewBox="0 0 24 24" aria-hidden="true">

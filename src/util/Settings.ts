@@ -13,6 +13,7 @@ export const SETTING_KEYS = [
   'BioType',
   'lang',
   'langLogo',
+  'mnemonic',
   'privateKey',
   'publicKey',
   'locale',
@@ -23,7 +24,10 @@ export const SETTING_KEYS = [
 export type SettingKey = (typeof SETTING_KEYS)[number] | `sub${string}`;
 
 /** Credentials live in the device's secure store; everything else in the plain settings. */
-export const SECURE_KEYS: ReadonlySet<string> = new Set(['token', 'password', 'privateKey']);
+export const SECURE_KEYS: ReadonlySet<string> = new Set(['token', 'password', 'mnemonic', 'privateKey']);
+
+/** Secrets the app only writes: never read back into the in-memory copy. */
+const WRITE_ONLY_KEYS: ReadonlySet<string> = new Set(['mnemonic']);
 
 /** A value that could not be stored: absent, or refused by the device's store. */
 export class SettingWriteError extends TypeError {
@@ -52,7 +56,7 @@ export class SettingsStore {
     const plainKeys = (await platform.settings.keys()).filter((k) => !SECURE_KEYS.has(k));
     const plain = await Promise.all(plainKeys.map(async (k) => [k, await platform.settings.get(k)] as const));
     const secure = await Promise.all(
-      [...SECURE_KEYS].map(async (k) => [k, await platform.secure.get(k)] as const),
+      [...SECURE_KEYS].filter((k) => !WRITE_ONLY_KEYS.has(k)).map(async (k) => [k, await platform.secure.get(k)] as const),
     );
     for (const [k, v] of [...plain, ...secure]) {
       // A write made while loading wins over what was stored before.
@@ -93,7 +97,7 @@ export class SettingsStore {
     if (value === undefined || value === null) {
       throw new SettingWriteError(`refused to store an absent value under "${key}"`);
     }
-    this.memory.set(key, value);
+    if (!WRITE_ONLY_KEYS.has(key)) this.memory.set(key, value);
     const store = SECURE_KEYS.has(key) ? platform.secure : platform.settings;
     const done = this.queue.then(() =>
       store.set(key, value).catch((e: unknown) => {

@@ -32,7 +32,7 @@ describe('usageSummary', () => {
       dataPercentText: '30%',
       dataUsedText: '300/1000 MB',
       dataRemainText: '700 MB',
-      dataDaysText: '12 <day>',
+      dataDaysText: '12 <days>',
       dataStatusColor: 0xfff14d58,
       dataStatusIcon: 'sentiment_very_satisfied',
     });

@@ -2,9 +2,10 @@
 // this offers the two ways on, a retry and a way back. Never an empty screen or an endless spinner.
 //
 //   {store.hasFailed('phoneList') && <ListLoadFailed onRetry={reload} />}
+import { cloudOfflineOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import robotSad from '../assets/icons/robot_sad.svg';
 import { useBuildContext } from '../navigation/hooks';
+import { Icon } from './Icon';
 import './ListLoadFailed.css';
 
 interface ListLoadFailedProps {
@@ -15,21 +16,22 @@ interface ListLoadFailedProps {
   text?: string;
 }
 
+/** A list that could not be loaded: try again, or leave the screen. */
 export function ListLoadFailed({ onRetry, onBack, text }: ListLoadFailedProps) {
   const { t } = useTranslation();
   const ctx = useBuildContext();
   return (
-    <section className="list-load-failed" data-testid="list-load-failed" aria-live="polite">
-      <img src={robotSad} alt="" width={96} height={96} />
-      <p className="list-load-failed-text">{text ?? t('listLoadFailed')}</p>
-      <div className="list-load-failed-actions">
-        <button type="button" className="btn-primary list-load-failed-retry" onClick={onRetry}>
-          {t('retry')}
-        </button>
-        <button type="button" className="btn-outline list-load-failed-back" onClick={onBack ?? (() => ctx.navigator.pop())}>
+    <div className="list-load-failed" role="alert" data-testid="list-load-failed">
+      <Icon icon={cloudOfflineOutline} className="list-load-failed-icon" aria-hidden="true" />
+      <p className="font-bold">{text ?? t('listLoadFailed')}</p>
+      <div className="list-load-failed-buttons">
+        <button type="button" className="btn-outline" onClick={onBack ?? (() => ctx.navigator.pop())}>
           {t('goBack')}
         </button>
+        <button type="button" className="list-load-failed-retry" onClick={onRetry}>
+          {t('tryAgain')}
+        </button>
       </div>
-    </section>
+    </div>
   );
 }

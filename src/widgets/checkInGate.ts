@@ -6,7 +6,7 @@ import { settings } from '../util/Settings';
 import { showWarning } from './alerts';
 
 /** The "error_description" of a refusal; the reply must be a JSON object. */
-function errorDescription(text: string): string | undefined {
+export function errorDescription(text: string): string | undefined {
   const decoded = decodeJson(text);
   if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
     throw new TypeError('The reply is not a JSON object');

@@ -55,17 +55,26 @@ describe('checkinBooth', () => {
     expect(h.routes().at(-1)).toBe(route);
   });
 
+  it('the reply decides the road and the code that follows; an earlier PIN is dropped', async () => {
+    h.game.boothId = 2;
+    h.game.isPinCode = true;
+    h.game.pinCodeGame = '1234';
+    await GameAPI.checkinBooth(h.ctx);
+    expect(h.routes().at(-1)).toBe('/GenKey');
+    expect(h.game.isPinCode).toBe(false);
+    expect(h.game.pinCodeGame).toBeUndefined();
+  });
+
   it.each([
-    ['status 200 in place of 201', { status: 200, body: '{"isPinCode":true}' }, false],
-    ['a reply without "isPinCode"', { status: 201, body: '{"message":"ok"}' }, true],
-  ])('%s opens nothing and shows nothing', async (_, rule, logged) => {
-    const log = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    ['status 200 in place of 201', { status: 200, body: '{"isPinCode":true}' }, '{"isPinCode":true}'],
+    ['status 500', { status: 500, body: 'Booth closed.' }, 'Booth closed.'],
+    ['a reply without "isPinCode"', { status: 201, body: '{"message":"ok"}' }, tr('errorBadReply')],
+  ])('%s opens nothing and is shown', async (_, rule, shown) => {
     h.game.boothId = 1;
     await h.next({ path: '/game/createCheckin', ...rule });
     await GameAPI.checkinBooth(h.ctx);
     expect(h.routes().at(-1)).toBe('/AccountHome');
-    expect(alerts.open).toEqual([]);
-    expect(log).toHaveBeenCalledTimes(logged ? 1 : 0);
+    expect(h.warnings()).toEqual([shown]);
   });
 });
 
@@ -135,6 +144,7 @@ describe('saveHistoryAnswer and createAward', () => {
     h.game.isPinCode = false;
     await settings.setString('publicKey', '0xwallet');
     await GameAPI.checkinBooth(h.ctx);
+    await GameAPI.saveHistoryAnswer(h.ctx, 2);
     const award = await GameAPI.createAward(h.ctx, 2);
     expect(h.last('createLucky').body).toBe(`{"code":"0xwallet","boothId":2,"player":"${DEVICE_KEY}"}`);
     expect(typeof award?.id).toBe('number');

@@ -93,7 +93,11 @@ function post<R>(
   });
 }
 
-/** Checks the device in at the store's booth, then opens the PIN or the wallet screen. */
+/**
+ * Checks the device in at the store's booth, then opens the PIN or the wallet screen. The reply
+ * decides the road, and the code of the later plays follows it; a PIN of an earlier booth is
+ * dropped. A refused or failed check-in is shown to the player.
+ */
 async function checkinBooth(ctx: BuildContext): Promise<void> {
   const game = ctx.read(GameProvider);
   await post(
@@ -105,12 +109,14 @@ async function checkinBooth(ctx: BuildContext): Promise<void> {
     ],
     {
       successStatus: 201,
-      otherStatus: 'silent',
-      failure: 'log',
+      otherStatus: 'warning',
+      failure: 'errorWarning',
       onSuccess: (reply) => {
         const rec = objectFromText(CheckinBoothModel, reply.text);
         if (rec.isPinCode === undefined)
           throw new TypeError('CheckinBoothModel: the reply has no "isPinCode"');
+        game.setPinCodeGame(undefined);
+        game.setIsPinCode(rec.isPinCode);
         void ctx.navigator.pushNamed(rec.isPinCode ? '/VerifyPin' : '/GenKey');
         return undefined;
       },

@@ -102,10 +102,10 @@ function checkNetworktype(ctx: BuildContext, msisdn: string): Promise<CheckNetwo
   });
 }
 
-/** Registers the main number for a push topic with the operator. */
-async function subcriberTopic(ctx: BuildContext, topicId: number): Promise<void> {
+/** Registers the main number for a push topic; true only when the server accepted it. */
+async function subcriberTopic(ctx: BuildContext, topicId: number): Promise<boolean> {
   const flow = flowOf(ctx);
-  await runOperation({
+  const accepted = await runOperation({
     ctx,
     method: 'POST',
     base: 'operator',
@@ -118,8 +118,9 @@ async function subcriberTopic(ctx: BuildContext, topicId: number): Promise<void>
     ],
     otherStatus: 'warning',
     failure: 'errorWarning',
-    onSuccess: () => undefined,
+    onSuccess: () => true,
   });
+  return accepted === true;
 }
 
 export const GlobalAPI = { requestOTP, confirmtOTP, checkNetworktype, subcriberTopic };

@@ -448,7 +448,7 @@ const ROWS: Row[] = [
     '/game/createCheckin',
     (h) => GameAPI.checkinBooth(h.ctx),
     '{"isPinCode":"true"}',
-    { ...game, timeout: 'log', server: 'silent', notJson: 'log', wrongKind: 'log', empty: 'log' },
+    game,
     201,
   ),
   op(

@@ -79,7 +79,11 @@ export function decodeBody(bytes: ArrayBuffer | Uint8Array, contentType: string 
   return new TextDecoder('utf-8').decode(bytes);
 }
 
-/** The JSON media type with its charset, as a text body is sent. */
+/**
+ * The JSON media type with its charset, as a text body is sent. With the charset the phones'
+ * native HTTP layer also passes the body on as text; a body labelled exactly "application/json"
+ * it would parse and write again in its own key order.
+ */
 function withCharset(value: string): string {
   return charsetOf(value) ? value : `${value}; charset=utf-8`;
 }
@@ -114,6 +118,8 @@ export async function send(request: HttpRequest, timeLimitMs = REQUEST_TIME_LIMI
     return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
   };
 
+  // The limit rejects by itself: the phones' native HTTP layer ignores the abort of a POST, and
+  // its request runs on until the server answers.
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {

@@ -1,6 +1,7 @@
 // The request frame every backend operation runs on. An operation declares what it sends and
 // what each outcome does; the frame owns the base address, the headers, the time limit, the
 // overlay, session expiry and the warnings, and never lets an error reach the caller.
+import { PARTNER_CHECKIN_BASE } from '../../config';
 import { tr } from '../../i18n';
 import type { BuildContext } from '../../navigation/BuildContext';
 import { platform } from '../../platform';
@@ -14,8 +15,9 @@ import { orderedJson, type OrderedBody } from './orderedJson';
 import { transactionIds } from './transactionIds';
 import { pathWithQuery, type QueryPairs, type QueryValue } from './queryString';
 
-export type Base = 'operator' | 'game';
-export type HeaderSet = 'jsonBearer' | 'bearer' | 'json' | 'none';
+/** 'alt': the operator address the partner check-in uses; 'partner': the partner's check-in gateway. */
+export type Base = 'operator' | 'game' | 'alt' | 'partner';
+export type HeaderSet = 'jsonBearer' | 'bearer' | 'json' | 'contentType' | 'none';
 export type OverlayKind = 'operator' | 'game' | 'none';
 
 /** What the operation does with a reply that is not its success. */
@@ -83,14 +85,14 @@ export interface Operation<R> {
 /** The sign-in's own time-out text, the same in every language. */
 export const SIGN_IN_TIMEOUT_TEXT = 'The connection has timed out, Please try again.';
 
-const BASE_SETTING = { operator: 'url_api_new', game: 'url_game' } as const;
+const BASE_SETTING = { operator: 'url_api_new', game: 'url_game', alt: 'url_api' } as const;
 const OVERLAY_TEXT = { operator: OPERATOR_OVERLAY_TEXT, game: GAME_OVERLAY_TEXT } as const;
 
 export { BaseAddressError };
 
 /** The stored base address of an API, when it may be used. */
 export async function baseAddress(base: Base): Promise<string> {
-  const stored = await settings.getString(BASE_SETTING[base]);
+  const stored = base === 'partner' ? PARTNER_CHECKIN_BASE : await settings.getString(BASE_SETTING[base]);
   const accepted = acceptBaseAddressForBuild(stored);
   if (accepted === undefined) throw new BaseAddressError();
   return accepted;
@@ -107,6 +109,8 @@ export async function headersOf(set: HeaderSet): Promise<[string, string][]> {
       return [];
     case 'json':
       return json;
+    case 'contentType':
+      return [['Content-Type', 'application/json']];
     case 'bearer':
       return [['Authorization', `Bearer ${(await settings.getString('token')) ?? ''}`]];
     case 'jsonBearer':

@@ -9,7 +9,16 @@ import { ChangeNotifier } from './ChangeNotifier';
  */
 export abstract class LoaderStore<L extends string> extends ChangeNotifier {
   private readonly latest = new Map<L, number>();
+  private readonly running = new Set<L>();
   private readonly failures = new Set<L>();
+
+  /**
+   * Whether the latest request of `loader` is still waiting for its reply. A loading flag
+   * that stays set while nothing runs is a failed load, which a screen can offer to retry.
+   */
+  inFlight(loader: L): boolean {
+    return this.running.has(loader);
+  }
 
   /**
    * The latest kept load of `loader` came back without a reply (the operation has shown why):
@@ -31,6 +40,7 @@ export abstract class LoaderStore<L extends string> extends ChangeNotifier {
   ): Promise<void> {
     const n = (this.latest.get(loader) ?? 0) + 1;
     this.latest.set(loader, n);
+    this.running.add(loader);
     let reply: T | undefined;
     try {
       reply = await call();
@@ -41,6 +51,7 @@ export abstract class LoaderStore<L extends string> extends ChangeNotifier {
       reportLoadError(error, loader);
     }
     if (this.latest.get(loader) !== n) return;
+    this.running.delete(loader);
     if (reply === undefined) this.failures.add(loader);
     else this.failures.delete(loader);
     store(reply);

@@ -385,7 +385,7 @@ describe('getQueryPackage', () => {
       '30%',
       '300/1000 MB',
       '700 MB',
-      '12 <day>',
+      '12 <days>',
       0xfff14d58,
       'sentiment_very_satisfied',
     ]);

@@ -58,6 +58,7 @@ export interface SubcriberInfoOps {
 }
 
 type SubcriberLoader =
+  | `packageList:${string}`
   | 'point'
   | 'profile'
   | 'packageList'
@@ -91,8 +92,14 @@ export class SubcriberInfoProvider extends LoaderStore<SubcriberLoader> {
   fullName: string | undefined;
   maskedId: string | undefined;
   loadingProfile = false;
+  /** The package list loaded last, for whichever number. */
   packageList: GetPackageList[] | undefined = [];
   loadingPackageList = false;
+  /**
+   * The package lists by number, so that a list loaded for another number is never shown,
+   * nor bought from, under the main number.
+   */
+  private readonly packageLists = new Map<string, { list: GetPackageList[] | undefined; loading: boolean }>();
   roamingPackageList: RoamingPackage[] | undefined = [];
   loadingRoaming = false;
   redeemDataList: PointRedeemList[] | undefined = [];
@@ -261,14 +268,27 @@ export class SubcriberInfoProvider extends LoaderStore<SubcriberLoader> {
 
   getPackageList(ctx: BuildContext, msisdn: string): Promise<void> {
     this.loadingPackageList = true;
+    const entry = this.packageLists.get(msisdn);
+    this.packageLists.set(msisdn, { list: entry?.list, loading: true });
     return this.load(
-      'packageList',
+      `packageList:${msisdn}`,
       () => this.ops.getPackageList(ctx, msisdn),
       (list) => {
         this.packageList = list;
         if (list) this.loadingPackageList = false;
+        this.packageLists.set(msisdn, { list, loading: !list });
       },
     );
+  }
+
+  /** The package list of `msisdn`; absent until one has loaded, and after a failed load. */
+  packageListOf(msisdn: string): GetPackageList[] | undefined {
+    return this.packageLists.get(msisdn)?.list;
+  }
+
+  /** Whether the package list of `msisdn` is loading, or its last load failed. */
+  loadingPackageListOf(msisdn: string): boolean {
+    return this.packageLists.get(msisdn)?.loading ?? false;
   }
 
   getRoamingPackage(ctx: BuildContext, msisdn: string): Promise<void> {

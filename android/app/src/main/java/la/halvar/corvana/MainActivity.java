@@ -1,0 +1,5 @@
+package la.halvar.corvana;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,202 @@
+import { expect } from '@playwright/test';
+import { nextReply, openFresh, resetSim, test } from './support';
+import { expectRoute, setting, systemBack, top, waitForLanding } from './supportLanding';
+import {
+  alertDialog,
+  answerQuiz,
+  deviceKey,
+  expectAccessible,
+  gameShot,
+  openBooths,
+  scanAtBooth,
+  simRewards,
+} from './supportGames';
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+test.beforeEach(async ({ request, page }) => {
+  await resetSim(request);
+  await openFresh(page);
+  await waitForLanding(page);
+});
+
+test('a PIN booth: check-in, PIN, a passing quiz, the wheel and the prize in the history', async ({
+  page,
+  request,
+}) => {
+  await openBooths(page);
+  await gameShot(page, 'booths');
+  await expectAccessible(page);
+
+  await scanAtBooth(page, 'Vientiane Centre', '1');
+  await expectRoute(page, '/VerifyPin');
+  await top(page).getByLabel('PIN Code').fill('1234');
+  await gameShot(page, 'pin');
+  await expectAccessible(page);
+  await top(page).getByRole('button', { name: 'Confirm' }).click();
+
+  await expect(top(page).getByRole('heading', { name: 'Which code checks your balance?' })).toBeVisible();
+  await top(page).getByRole('radio', { name: '*999#' }).click();
+  await gameShot(page, 'quiz');
+  await expectAccessible(page);
+  await top(page).getByRole('radio', { name: '*121#' }).click();
+  await top(page).getByRole('button', { name: 'Next' }).click();
+  await expect(top(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await answerQuiz(page, ['7', 'In the app']);
+
+  await expect(top(page).getByTestId('result-percent')).toHaveText('100%');
+  await gameShot(page, 'result-pass');
+  await expectAccessible(page);
+  await top(page).getByRole('button', { name: 'Spin for a prize' }).click();
+
+  const spin = top(page).getByRole('button', { name: 'Spin' });
+  await expect(spin).toBeEnabled();
+  await gameShot(page, 'wheel');
+  await expectAccessible(page);
+  await spin.click();
+  await expect(spin).toBeDisabled();
+  await page.waitForTimeout(3_000);
+  await gameShot(page, 'wheel-turning');
+
+  // The prize announced is the one the sim drew for this device.
+  const dialog = alertDialog(page);
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  const rewards = await simRewards(request, await deviceKey(page));
+  expect(rewards).toHaveLength(1);
+  await expect(dialog.getByRole('heading')).toHaveText(rewards[0]!.present);
+  await gameShot(page, 'prize');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(top(page).getByTestId('booth').first()).toBeVisible();
+
+  await top(page).getByRole('button', { name: 'History' }).click();
+  const card = top(page).getByTestId('reward');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('Vientiane Centre');
+  await expect(card).toContainText(rewards[0]!.present);
+  const code = rewards[0]!.code;
+  await expect(card.getByRole('button')).toHaveText(`Code: ${code.slice(0, 5)}...`);
+  await gameShot(page, 'history');
+  await expectAccessible(page);
+  await card.getByRole('button').click();
+  await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+});
+
+test('a booth without PIN: the wallet, a failing quiz, and a second visit that finds the wallet', async ({
+  page,
+  request,
+}) => {
+  await openBooths(page);
+  await scanAtBooth(page, 'Pakse Riverside', ' 3 ');
+  await expectRoute(page, '/GenKey');
+  await expect(top(page).getByTestId('wallet-card')).toHaveText(
+    'Create a Halvar Wallet account to play at the booths',
+  );
+  await gameShot(page, 'wallet-new');
+  await expectAccessible(page);
+  await top(page).getByRole('button', { name: 'Create my wallet' }).click();
+  const dialog = alertDialog(page);
+  await expect(dialog.getByRole('heading')).toHaveText('Your Halvar Wallet account is ready');
+  await gameShot(page, 'wallet-made');
+
+  // The address is a plain setting; the phrase and the key only in the secure store.
+  const address = await setting(page, 'publicKey');
+  expect(address).toMatch(/^0x[0-9a-f]{40}$/);
+  const plain = await page.evaluate(() => Object.keys(localStorage));
+  expect(plain.filter((k) => /mnemonic|privateKey/.test(k))).toEqual([]);
+  expect(await page.evaluate(() => sessionStorage.getItem('corvana.secure.privateKey'))).toMatch(
+    /^[0-9a-f]{64}$/,
+  );
+  expect(
+    await page.evaluate(() => sessionStorage.getItem('corvana.secure.mnemonic')?.split(' ').length),
+  ).toBe(12);
+
+  await dialog.getByRole('button', { name: 'Start the game' }).click();
+  await expect(
+    top(page).getByRole('heading', { name: 'What do you need to add a number to your account?' }),
+  ).toBeVisible();
+  await answerQuiz(page, ['Nothing', 'VIP', 'A week']);
+  await expect(top(page).getByTestId('result-percent')).toHaveText('33%');
+  await gameShot(page, 'result-fail');
+  await top(page).getByRole('button', { name: 'Leave the game' }).click();
+  await expect(top(page).getByTestId('booth').first()).toBeVisible();
+  expect(await simRewards(request, await deviceKey(page))).toEqual([]);
+
+  await scanAtBooth(page, 'Pakse Riverside', '0x3');
+  await expectRoute(page, '/GenKey');
+  await expect(top(page).getByTestId('wallet-card')).toHaveText(
+    'You already have a Halvar Wallet account and can play right away',
+  );
+  await gameShot(page, 'wallet-found');
+  await top(page).getByRole('button', { name: 'Start the game' }).click();
+  await expect(alertDialog(page)).toHaveCount(0);
+  await expect(
+    top(page).getByRole('heading', { name: 'What do you need to add a number to your account?' }),
+  ).toBeVisible();
+  expect(await setting(page, 'publicKey')).toBe(address);
+});
+
+test('a code of another booth and a wrong PIN are refused', async ({ page }) => {
+  await openBooths(page);
+  await scanAtBooth(page, 'Vientiane Centre', '2');
+  await expect(alertDialog(page)).toContainText('The QR code does not belong to the booth you chose');
+  await gameShot(page, 'wrong-booth');
+  await alertDialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(top(page).getByTestId('booth').first()).toBeVisible();
+
+  await scanAtBooth(page, 'Vientiane Centre', '1');
+  await expectRoute(page, '/VerifyPin');
+  const field = top(page).getByLabel('PIN Code');
+  await field.pressSequentially('12a-3456789012');
+  await expect(field).toHaveValue('1234567890');
+  await field.fill('12');
+  await top(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(alertDialog(page)).toContainText('The PIN code is incorrect. Please try again.');
+  await alertDialog(page).getByRole('button', { name: 'Ok' }).click();
+  await field.fill('9999');
+  await top(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(alertDialog(page)).toContainText('The PIN code is incorrect. Please try again.');
+  await gameShot(page, 'wrong-pin');
+  await alertDialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expectRoute(page, '/VerifyPin');
+  await expect(field).toHaveValue('9999');
+});
+
+test('a game that is off, and a partner link that is not https, open nothing', async ({ page }) => {
+  await page.locator('.nav-page:not([aria-hidden])').getByRole('button', { name: 'Games' }).click();
+  await expectRoute(page, '/GameList');
+  await expect(top(page).getByTestId('partner-game').first()).toBeVisible();
+  await gameShot(page, 'game-list');
+  await expectAccessible(page);
+  await top(page)
+    .getByTestId('own-game')
+    .filter({ hasText: 'Spin and win' })
+    .getByRole('button', { name: 'Play now' })
+    .click();
+  await expect(alertDialog(page).getByRole('heading')).toHaveText('This game cannot be played right now');
+  await alertDialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expectRoute(page, '/GameList');
+
+  await top(page).getByRole('button', { name: 'Join now: Lucky Farm' }).click();
+  await expect(alertDialog(page)).toHaveCount(0);
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __corvana?: { launched?: string[] } }).__corvana?.launched ?? [],
+    ),
+  ).toEqual([]);
+  await systemBack(page);
+});
+
+test('a game list that fails to load offers a retry and a way back', async ({ page, request }) => {
+  await nextReply(request, { path: '/game/getGames', status: 503, body: 'Game service is down.' });
+  await page.locator('.nav-page:not([aria-hidden])').getByRole('button', { name: 'Games' }).click();
+  await expect(alertDialog(page)).toContainText('Game service is down.');
+  await alertDialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(top(page).getByText('This could not be loaded.')).toBeVisible();
+  await gameShot(page, 'list-failed');
+  await expectAccessible(page);
+  await top(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(top(page).getByTestId('own-game').first()).toBeVisible();
+  await systemBack(page);
+  await expect(page.locator('.nav-page:not([aria-hidden]) .home-page')).toBeVisible();
+});

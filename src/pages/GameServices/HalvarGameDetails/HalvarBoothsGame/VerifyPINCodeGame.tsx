@@ -1,0 +1,66 @@
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBuildContext, useWatch } from '../../../../navigation/hooks';
+import { pop19 } from '../../../../styles/Fontconstants';
+import { showWarning } from '../../../../widgets/alerts';
+import { AppBar } from '../../../../widgets/AppBar';
+import { dismissKeyboardOnOutsideTap } from '../../../../widgets/dismissKeyboard';
+import { GameAPI } from '../../../API/GameAPI';
+import { oneAtATime } from '../../../API/request';
+import { GameProvider } from '../../../Provider/GameProvider';
+import '../../game.css';
+
+/** What the PIN field keeps of a typed text: digits only, at most 10. */
+export const pinInput = (text: string): string => text.replace(/[^0-9]/g, '').slice(0, 10);
+
+/** The booth's PIN: checked by the game server, which then opens the quiz in place of this page. */
+export default function VerifyPINCodeGame() {
+  const { t } = useTranslation();
+  const ctx = useBuildContext();
+  const game = useWatch(GameProvider);
+  const [pin, setPin] = useState('');
+  const verify = useMemo(
+    () =>
+      oneAtATime((code: string) => {
+        const store = ctx.read(GameProvider);
+        return GameAPI.verifyPINCodeGame(store.boothName, store.boothId, ctx, code);
+      }),
+    [ctx],
+  );
+
+  const confirm = () => {
+    if (pin === '') return showWarning(t('inputEmptyPINCodeGame'));
+    if (pin.length < 3) return showWarning(t('inputEmptyPINCodeGameIncorrect'));
+    void verify(pin);
+  };
+
+  return (
+    <div className="page verify-pin game-centred-bar" onPointerDown={dismissKeyboardOnOutsideTap}>
+      <AppBar variant="transparent" title={<h1 className="game-bar-title">{game.boothName ?? ''}</h1>} />
+      <div className="page-body">
+        <label className="verify-pin-label" htmlFor="booth-pin">
+          {t('pinCodeHint')}
+        </label>
+        <input
+          id="booth-pin"
+          className="verify-pin-field"
+          style={pop19}
+          placeholder={t('pinCodeHint')}
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          maxLength={10}
+          value={pin}
+          onChange={(e) => setPin(pinInput(e.target.value))}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') confirm();
+          }}
+        />
+      </div>
+      <div className="page-footer">
+        <button type="button" className="btn-primary game-footer-button" onClick={confirm}>
+          {t('confirm')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { useTranslation } from 'react-i18next';
+import pack from '../../../assets/icons/pack.svg';
+import bgReward from '../../../assets/images/bg_reward.svg';
+import { tr } from '../../../i18n';
+import { useBuildContext, useWatch } from '../../../navigation/hooks';
+import { platform } from '../../../platform';
+import { AppBar } from '../../../widgets/AppBar';
+import { GameProvider } from '../../Provider/GameProvider';
+import { GameLoadFailed } from '../GameLoadFailed';
+import { useGameLoad } from '../useGameLoad';
+import '../game.css';
+
+/** Copies a whole reward code; the toast follows once the copy is done. Nothing for an empty code. */
+export async function copyRewardCode(code: string | undefined): Promise<void> {
+  if (!code) return;
+  try {
+    await platform.clipboard.write(code);
+  } catch (e) {
+    platform.crash.recordError(e, { reason: 'copy reward code' });
+    return;
+  }
+  await platform.toast.show(tr('copied')).catch(() => undefined);
+}
+
+/** The prizes won on this device, each with its reward code to copy. */
+export function HistoriesAward() {
+  const { t } = useTranslation();
+  const ctx = useBuildContext();
+  const game = useWatch(GameProvider);
+  const { failed, retry } = useGameLoad(
+    () => ctx.read(GameProvider).getRewardHis(ctx),
+    () => ctx.read(GameProvider).loadingReward,
+  );
+
+  return (
+    <div className="page histories-award game-centred-bar">
+      <AppBar title={<h1 className="game-bar-title">{t('rewardHistoryTitle')}</h1>} />
+      <div className="page-body">
+        {failed ? (
+          <GameLoadFailed onRetry={retry} />
+        ) : game.loadingReward ? null : (
+          game.luckies.map((l, i) => (
+            <article key={i} className="reward-card" data-testid="reward">
+              <img className="reward-card-bg" src={bgReward} alt="" />
+              <img className="reward-card-pack" src={pack} alt="" />
+              <button type="button" className="reward-card-code" onClick={() => void copyRewardCode(l.code)}>
+                {t('rewardCode', { code: game.luckyCodes[i] ?? '' })}
+              </button>
+              <div className="reward-card-body">
+                <h2 className="reward-card-booth font-bold">{l.booth ?? ''}</h2>
+                <span className="reward-card-present">{l.present ?? ''}</span>
+                <span className="reward-card-date">{l.createdAt ?? ''}</span>
+              </div>
+            </article>
+          ))
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default HistoriesAward;

@@ -1,0 +1,38 @@
+import type { FakePlatform } from '../../platform/fakes';
+import { alerts } from '../../widgets/alerts';
+import { setUpScreenTest } from '../../widgets/testShell';
+import { openPartnerGame } from './ListGames';
+
+describe('openPartnerGame', () => {
+  let fake: FakePlatform;
+  beforeEach(async () => {
+    fake = await setUpScreenTest();
+    alerts.closeAll();
+  });
+
+  it.each([
+    ['on, openable', 'https://farm.example/play', true, true, ['https://farm.example/play'], 0],
+    ['off, openable: the warning', 'https://farm.example/play', false, true, [], 1],
+    ['on, not openable: nothing', 'https://farm.example/play', true, false, [], 0],
+    [
+      'off, not openable: nothing, the link is asked about first',
+      'https://farm.example/play',
+      false,
+      false,
+      [],
+      0,
+    ],
+    ['a plain http link: nothing', 'http://farm.example/play', true, true, [], 0],
+    ['a script link: nothing', 'javascript:alert(1)', true, true, [], 0],
+    ['no link: nothing', undefined, true, true, [], 0],
+  ])('%s', async (_, gameLink, status, openable, opened, warnings) => {
+    const asked: string[] = [];
+    fake.launcher.canOpen = (url) => (asked.push(url), openable);
+    await openPartnerGame({ gameLink, status });
+    expect(fake.launcher.urls).toEqual(opened);
+    expect(
+      alerts.open.filter((a) => a.type === 'warning' && a.title === 'This game cannot be played right now'),
+    ).toHaveLength(warnings);
+    if (warnings) expect(asked).toEqual([gameLink]);
+  });
+});

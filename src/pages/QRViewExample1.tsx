@@ -1,0 +1,154 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { GetProfile, objectFromText, QULOModel } from '../models';
+import { useBuildContext } from '../navigation/hooks';
+import { Device } from '../util/Device';
+import { settings } from '../util/Settings';
+import { alerts, showWarning } from '../widgets/alerts';
+import { CameraScan, cutOutSize, useWindowSize } from '../widgets/CameraScan';
+import { errorDescription } from '../widgets/checkInGate';
+import { runOperation } from './API/request';
+import { nameParts, parseCheckInCode, type CheckInCode } from './quloCheckInCode';
+import './GameServices/game.css';
+
+const showError = (text: string | undefined) => void alerts.show({ type: 'error', text });
+
+/** The partner point's check-in: scan its code, look up the subscriber's name, record the visit. */
+export default function QRViewExample1() {
+  const { t } = useTranslation();
+  const ctx = useBuildContext();
+  const { width, height } = useWindowSize();
+  // Set while a code is being checked in, and for good after a success: further codes are ignored.
+  const scannedCode = useRef<string | undefined>(undefined);
+  const [success, setSuccess] = useState<{ merchantName: string; message: string } | undefined>(undefined);
+
+  const toHome = () => ctx.navigator.pushNamedAndRemoveAll('/Home');
+
+  const getProfile = async (): Promise<GetProfile | undefined> =>
+    runOperation<GetProfile>({
+      ctx,
+      method: 'GET',
+      base: 'alt',
+      overlay: 'game',
+      path: 'GetProfile',
+      // The frame has read the settings by the time it builds the query.
+      query: () => [['Msisdn', settings.peek('msisdn') ?? '']],
+      headers: 'bearer',
+      otherStatus: (reply) => showWarning(errorDescription(reply.text)),
+      failure: 'signIn',
+      onSuccess: (reply) => objectFromText(GetProfile, reply.text),
+    });
+
+  const checkIn = async (code: CheckInCode, profile: GetProfile): Promise<QULOModel | undefined> => {
+    const { firstName, surname } = nameParts(profile.name);
+    const sub = (await settings.getString('msisdn')) ?? '';
+    return runOperation<QULOModel>({
+      ctx,
+      method: 'POST',
+      base: 'partner',
+      overlay: 'game',
+      path: 'api/checkin',
+      headers: 'contentType',
+      body: async () => [
+        ['Name', firstName ?? 'none'],
+        ['Surname', surname ?? 'none'],
+        ['Lat', code.latitude],
+        ['Lng', code.longitude],
+        ['Device', await Device.getDeviceModel()],
+        ['Sub', sub],
+        ['Provider', 'Halvar'],
+        ['merchanEd', code.merchantId],
+        ['merchantname', code.merchantName],
+        ['note', 'CORVANA'],
+      ],
+      unauthorized: () => {
+        if (ctx.mounted) toHome();
+      },
+      otherStatus: (reply) => showWarning(errorDescription(reply.text)),
+      failure: 'signIn',
+      onSuccess: (reply) => objectFromText(QULOModel, reply.text),
+    });
+  };
+
+  const handle = async (text: string) => {
+    const code = parseCheckInCode(text);
+    if (!code) {
+      scannedCode.current = undefined;
+      showWarning(t('quloInvalidCode'));
+      return;
+    }
+    const profile = await getProfile();
+    if (!ctx.mounted) return;
+    if (profile === undefined) {
+      scannedCode.current = undefined;
+      return;
+    }
+    if (profile.resultCode !== '0') {
+      scannedCode.current = undefined;
+      showError(profile.resultDesc);
+      return;
+    }
+    const verdict = await checkIn(code, profile);
+    if (!ctx.mounted) return;
+    if (verdict?.code === 200) {
+      setSuccess({ merchantName: code.merchantName, message: verdict.message ?? '' });
+      return;
+    }
+    scannedCode.current = undefined;
+    if (verdict) showError(verdict.message);
+  };
+
+  const onCode = (text: string): boolean => {
+    if (scannedCode.current !== undefined || text === '' || !ctx.mounted) return false;
+    scannedCode.current = text;
+    void handle(text);
+    return false;
+  };
+
+  return (
+    <div className="page qr-view qulo">
+      <h1 className="visually-hidden">{t('quloScanLine1')}</h1>
+      <CameraScan onCode={onCode} cutOut={cutOutSize(width, height)} />
+      <div className="qulo-bottom">
+        <p className="qulo-instruction">
+          {t('quloScanLine1')}
+          <br />
+          {t('quloScanLine2')}
+        </p>
+        <button type="button" className="qulo-close" onClick={toHome}>
+          {t('close')}
+        </button>
+      </div>
+      {success && (
+        <div
+          className="qulo-dialog-barrier"
+          role="presentation"
+          onClick={(e) => {
+            if (e.target === e.currentTarget) toHome();
+          }}
+        >
+          <div className="qulo-dialog" role="alertdialog" aria-modal="true" aria-labelledby="qulo-done-title">
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <circle cx="12" cy="12" r="11" fill="#2E7D32" />
+              <path
+                d="M6.5 12.5l3.5 3.5 7.5-8"
+                fill="none"
+                stroke="#fff"
+                strokeWidth="2.4"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            </svg>
+            <h2 id="qulo-done-title" className="font-bold">
+              {t('checkedInAt', { merchant: success.merchantName })}
+            </h2>
+            <p>{success.message}</p>
+            <button type="button" className="btn-primary" onClick={toHome} autoFocus>
+              {t('close')}
+            </button>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

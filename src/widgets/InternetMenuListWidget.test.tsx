@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { createHarness, disposeHarness, OWNER, POSTPAID, PREPAID2, type Harness } from '../pages/API/apiTestHarness';
+import { alerts } from './alerts';
+import { englishTexts, renderOnHarness } from './harnessScreen';
+import { InterNetMenuList } from './InternetMenuListWidget';
+
+let h: Harness;
+
+beforeEach(async () => {
+  h = await createHarness();
+  await englishTexts();
+  await h.signIn();
+});
+afterEach(disposeHarness);
+
+const mainAccount = (msisdn: string) => h.sim.state.lines.get(msisdn)!.balances.find((b) => b.type === 'C_MAIN_ACCOUNT')!;
+const card = (key: string) => document.querySelector<HTMLButtonElement>(`[data-package="${key}"]`)!;
+const dialog = () => screen.queryByRole('dialog');
+const infos = () => alerts.open.filter((a) => a.type === 'info').map((a) => a.text);
+
+async function showList(msisdn = OWNER, mode: 'mainPackageMenu' | 'PackageOther' = 'mainPackageMenu') {
+  renderOnHarness(h, <InterNetMenuList msisdn={msisdn} mode={mode} />);
+  await waitFor(() => expect(card('W3GB')).toBeTruthy());
+}
+
+describe('the balance test before the confirmation', () => {
+  it.each([
+    ['a balance equal to the price', '25000', true],
+    ['a balance one kip lower', '24999', false],
+    ['a balance not loaded', undefined, false],
+  ])('%s (price 25,000)', async (_name, balance, opens) => {
+    await showList();
+    act(() => {
+      h.subscriber.mainBalance = balance;
+    });
+    fireEvent.click(card('W3GB'));
+    expect(Boolean(dialog())).toBe(opens);
+    expect(infos()).toEqual(opens ? [] : ['Your balance is not enough.']);
+    // The tap has set the flow whatever the test said.
+    expect([h.flow.packageCode, h.flow.destinationMsisdn, h.flow.prePage]).toEqual(['W3GB', OWNER, 'mainPackageMenu']);
+  });
+
+  it('a postpaid number ("G") skips it', async () => {
+    await showList();
+    await act(() => h.subscriber.getNetworkTypeCode(h.ctx, POSTPAID));
+    h.subscriber.mainBalance = undefined;
+    fireEvent.click(card('MUNL'));
+    expect(dialog()).toHaveTextContent('Internet Unlimited Monthly 150,000 kip');
+  });
+});
+
+it('confirming buys the package from the main balance and reloads the dashboard figures', async () => {
+  mainAccount(OWNER).amount = 30000;
+  await act(() => h.subscriber.getCheckBalance(h.ctx, OWNER));
+  await showList();
+  fireEvent.click(card('W3GB'));
+  expect(dialog()).toHaveTextContent(`Buy this package for ${OWNER} now?`);
+  expect(dialog()).toHaveTextContent('Internet 3 GB 7 days 25,000 kip');
+  fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+  expect(dialog()).toBeNull();
+  await waitFor(() => expect(h.subscriber.mainBalance).toBe('5000'));
+  expect(mainAccount(OWNER).amount).toBe(5000);
+  expect(alerts.open.map((a) => a.type)).toEqual(['success']);
+  expect(h.body('BuyPackage').slice(0, 2)).toEqual([
+    ['msisdn', OWNER],
+    ['packageKey', 'W3GB'],
+  ]);
+});
+
+describe('for another number', () => {
+  const pushedOtp = () => h.navigator.stack.at(-1)?.name === '/confirmOTP';
+
+  it.each([
+    ['a code screen left without a code buys nothing', undefined, 0],
+    ['a confirmed code buys for the other number', 'true', 1],
+  ])('%s', async (_name, popped, bought) => {
+    await act(() => h.subscriber.getCheckBalance(h.ctx, OWNER));
+    await showList(PREPAID2, 'PackageOther');
+    fireEvent.click(card('D1GB'));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(pushedOtp()).toBe(true));
+    act(() => void h.navigator.pop(h.navigator.top.id, popped));
+    await waitFor(() => expect(h.subscriber.loadingBalance).toBe(false));
+    await new Promise((r) => setTimeout(r, 50));
+    const sent = h.requests.filter((r) => r.url.pathname.endsWith('/BuyPackage'));
+    expect(sent).toHaveLength(bought);
+    if (bought) {
+      expect(h.body('BuyPackage').find(([k]) => k === 'destination')).toEqual(['destination', PREPAID2]);
+      expect(h.body('BuyPackage').find(([k]) => k === 'requestType')).toEqual(['requestType', 'PackageOther']);
+    }
+  });
+
+  it("keeps another number's list apart from the main number's", async () => {
+    await act(() => h.subscriber.getPackageList(h.ctx, OWNER));
+    await act(() => h.subscriber.getPackageList(h.ctx, PREPAID2));
+    expect(h.subscriber.packageListOf(OWNER)).toBeDefined();
+    await act(async () => {
+      await h.next({ path: '/operator/ListPackage', status: 500 });
+      await h.subscriber.getPackageList(h.ctx, PREPAID2);
+    });
+    expect(h.subscriber.packageListOf(PREPAID2)).toBeUndefined();
+    expect(h.subscriber.loadingPackageListOf(OWNER)).toBe(false);
+    expect(h.subscriber.packageListOf(OWNER)?.length).toBeGreaterThan(0);
+  });
+});
+
+it('a list that failed to load offers a retry', async () => {
+  await h.next({ path: '/operator/ListPackage', status: 500 });
+  renderOnHarness(h, <InterNetMenuList msisdn={OWNER} mode="mainPackageMenu" />);
+  const retry = await screen.findByRole('button', { name: 'Try again' });
+  fireEvent.click(retry);
+  await waitFor(() => expect(card('W3GB')).toBeTruthy());
+});

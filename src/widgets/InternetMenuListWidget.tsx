@@ -1,0 +1,249 @@
+// The internet package list of one number, and the purchase of a package from it, paid from
+// the main number.
+//
+//   <InterNetMenuList msisdn={main} mode="mainPackageMenu" />   own purchase (package tab)
+//   <InterNetMenuList msisdn={dest} mode="PackageOther" />      for another number: the
+//      one-time code ("/confirmOTP") is asked after "confirm"; the flow's code context
+//      (msisdnReqOtp, otpType, reqOtpPage) must be set before the list is shown.
+//
+// The list loads when it is first drawn and on pull-to-refresh; it shows the store's list of
+// its own number only, so lists of two numbers never mix.
+import { callOutline, globeOutline } from 'ionicons/icons';
+import { useEffect, useId, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { GetPackageList, PackageInternets } from '../models';
+import type { BuildContext } from '../navigation/BuildContext';
+import { useBuildContext, useWatch } from '../navigation/hooks';
+import { ChargingAPI } from '../pages/API/ChargingAPI';
+import { transactionIds, transactionKey } from '../pages/API/transactionIds';
+import { GlobalParamsProvider } from '../pages/Provider/GlobalParamsProvider';
+import { SubcriberInfoProvider } from '../pages/Provider/SubcriberInfoProvider';
+import { balanceCovers, groupAmount } from '../util/amount';
+import { cardTone, confirmDayUnitKey, durationShown } from '../util/packageTexts';
+import { alerts } from './alerts';
+import { Icon } from './Icon';
+import { ListLoadFailed } from './ListLoadFailed';
+import { PullToRefresh } from './PullToRefresh';
+import { useBackLayer } from './useBackLayer';
+import './InternetMenuListWidget.css';
+
+export type PackageListMode = 'mainPackageMenu' | 'PackageOther';
+
+export interface InterNetMenuListProps {
+  /** The number whose packages are listed and which receives the package bought. */
+  msisdn: string;
+  /** "mainPackageMenu": own purchase; "PackageOther": for another number, after a one-time code. */
+  mode: PackageListMode;
+}
+
+interface Asking {
+  pkg: PackageInternets;
+  price: string;
+}
+
+export function InterNetMenuList({ msisdn, mode }: InterNetMenuListProps) {
+  const { t } = useTranslation();
+  const ctx = useBuildContext();
+  const subscriber = useWatch(SubcriberInfoProvider);
+  const [asking, setAsking] = useState<Asking>();
+  const otpResult = useRef<unknown>(undefined);
+  useBackLayer(asking !== undefined, () => setAsking(undefined));
+
+  useEffect(() => {
+    void subscriber.getPackageList(ctx, msisdn);
+  }, [ctx, subscriber, msisdn]);
+
+  const list = subscriber.packageListOf(msisdn);
+  const waiting = subscriber.loadingPackageListOf(msisdn);
+  const loading = waiting || list === undefined;
+  // A flag still set with nothing in flight: the last load failed.
+  const failed = waiting && !subscriber.inFlight(`packageList:${msisdn}`);
+  const reload = () => void subscriber.getPackageList(ctx, msisdn);
+
+  const tap = (pkg: PackageInternets) => {
+    const flow = ctx.read(GlobalParamsProvider);
+    flow.setPackageCode(pkg.packageKey);
+    flow.setDestinationMsisdn(msisdn);
+    flow.setPrePage(mode);
+    // Postpaid numbers ("G") are billed later: no balance test.
+    if (subscriber.networkType?.networkCode !== 'G' && !balanceCovers(subscriber.mainBalance, pkg.qtaBalance)) {
+      void alerts.show({ type: 'info', text: t('balNotEnough') });
+      return;
+    }
+    setAsking({ pkg, price: priceText(pkg) });
+  };
+
+  const buy = async () => {
+    setAsking(undefined);
+    if (mode === 'PackageOther') {
+      otpResult.current = await ctx.navigator.pushNamed('/confirmOTP');
+      if (otpResult.current !== 'true') return;
+    }
+    void buyListedPackage(ctx);
+  };
+
+  return (
+    <div className={`package-list package-list-${mode}`}>
+      <PullToRefresh tone={mode === 'PackageOther' ? 'white' : 'red'} bounceMs={1400} onRefresh={reload}>
+        {failed ? (
+          <ListLoadFailed onRetry={reload} onBack={() => ctx.navigator.pop()} />
+        ) : loading ? (
+          <PackageShimmer />
+        ) : (
+          <div className="package-groups" data-testid="package-groups">
+            {list.map((group, i) => (
+              <PackageGroup key={i} group={group} onTap={tap} />
+            ))}
+          </div>
+        )}
+      </PullToRefresh>
+      {asking && (
+        <PackageConfirmDialog
+          msisdn={msisdn}
+          pkg={asking.pkg}
+          price={asking.price}
+          onCancel={() => setAsking(undefined)}
+          onConfirm={() => void buy()}
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * Buys the flow's package for its destination, paid from the main number. The same purchase
+ * confirmed again after an unknown outcome keeps its transaction id, so it is charged once.
+ */
+export function buyListedPackage(ctx: BuildContext): Promise<void> {
+  const flow = ctx.read(GlobalParamsProvider);
+  const id = transactionIds.idFor(
+    transactionKey('BuyPackage', flow.mainMsisdn, flow.destinationMsisdn, flow.packageCode, flow.prePage),
+  );
+  return ChargingAPI.buyPackage(ctx, id).then(() => undefined);
+}
+
+const priceText = (pkg: PackageInternets): string =>
+  pkg.qtaBalance === undefined ? '-' : groupAmount(pkg.qtaBalance);
+
+function PackageGroup({ group, onTap }: { group: GetPackageList; onTap(pkg: PackageInternets): void }) {
+  return (
+    <section className="package-group">
+      <h2 className="package-group-title font-bold">
+        <span className="package-group-bar" aria-hidden="true" />
+        <span className="package-group-name">{group.titleName ?? ''}</span>
+      </h2>
+      {(group.packageInternets ?? []).map((pkg, i) => (
+        <PackageCard key={pkg.packageKey ?? i} pkg={pkg} onTap={() => onTap(pkg)} />
+      ))}
+    </section>
+  );
+}
+
+function PackageCard({ pkg, onTap }: { pkg: PackageInternets; onTap(): void }) {
+  const { t } = useTranslation();
+  const tone = cardTone(pkg);
+  const duration = durationShown(pkg.qtaDay);
+  const hasUssd = pkg.ussdCode !== undefined && pkg.ussdCode !== '';
+  return (
+    <div className="package-card-wrap">
+      <button type="button" className={`package-card package-card-${tone}`} onClick={onTap} data-package={pkg.packageKey}>
+        <PackageDetail label={t('internet')} value={pkg.specialValue ?? '-'} />
+        {duration.kind === 'monthly' ? (
+          <PackageDetail label={t('duration')} monthly={t('monthlyPK')} />
+        ) : (
+          <PackageDetail label={t('duration')} value={duration.value} unit={duration.unitKey && t(duration.unitKey)} />
+        )}
+        <PackageDetail label={t('price')} value={priceText(pkg)} unit={t('kip')} />
+      </button>
+      {hasUssd && (
+        <span className="package-ussd font-poppins">
+          <Icon icon={callOutline} aria-hidden="true" />
+          {pkg.ussdCode}
+        </span>
+      )}
+    </div>
+  );
+}
+
+function PackageDetail({ label, value, unit, monthly }: { label: string; value?: string; unit?: string; monthly?: string }) {
+  return (
+    <span className="package-detail">
+      <span className="package-detail-label">{label}</span>
+      <span className="package-detail-rule" aria-hidden="true" />
+      {monthly !== undefined ? (
+        <span className="package-detail-monthly font-bold">{monthly}</span>
+      ) : (
+        <span className="package-detail-value">
+          <span className="font-poppins">{value}</span>
+          {unit && <span className="package-detail-unit"> {unit}</span>}
+        </span>
+      )}
+    </span>
+  );
+}
+
+function PackageConfirmDialog({
+  msisdn,
+  pkg,
+  price,
+  onCancel,
+  onConfirm,
+}: {
+  msisdn: string;
+  pkg: PackageInternets;
+  price: string;
+  onCancel(): void;
+  onConfirm(): void;
+}) {
+  const { t } = useTranslation();
+  const titleId = useId();
+  const confirmRef = useRef<HTMLButtonElement>(null);
+  useEffect(() => confirmRef.current?.focus(), []);
+  const days = pkg.qtaDay === '0' ? t('monthlyPK') : (pkg.qtaDay ?? '');
+  const unitKey = confirmDayUnitKey(pkg.qtaDay);
+  const unit = unitKey ? t(unitKey) : '';
+  return (
+    <div
+      className="confirm-dialog-barrier"
+      role="presentation"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onCancel();
+      }}
+    >
+      <div className="confirm-dialog confirm-dialog-grow package-confirm" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+        <h2 id={titleId} className="confirm-dialog-title font-bold">
+          {t('confirm')}
+        </h2>
+        <hr className="confirm-dialog-divider" />
+        <Icon className="confirm-dialog-icon" icon={globeOutline} aria-hidden="true" />
+        <p className="package-confirm-line">
+          {`${t('confirmBuyPKText')} ${msisdn} ${t('orNot')}?`}
+        </p>
+        <p className="package-confirm-line package-confirm-figures">
+          {`${t('internet')} ${pkg.specialValue ?? ''}  ${days} ${unit}  ${price} ${t('kip')}`}
+        </p>
+        <div className="confirm-dialog-buttons">
+          <button type="button" className="confirm-dialog-cancel" onClick={onCancel}>
+            {t('cancel')}
+          </button>
+          <button type="button" ref={confirmRef} className="confirm-dialog-confirm package-confirm-buy" onClick={onConfirm}>
+            {t('confirm')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function PackageShimmer() {
+  return (
+    <div className="package-shimmer" aria-busy="true" data-testid="package-shimmer">
+      {[0, 1, 2, 3, 4].map((i) => (
+        <div key={i} className="package-shimmer-group">
+          <span className="shimmer package-shimmer-title" />
+          <span className="shimmer package-shimmer-card" />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+// Test support: draws a component as part of the harness's top screen, with its stores and
+// navigator, against the in-process simulated backend. Only tests import this file.
+import { render } from '@testing-library/react';
+import i18next from 'i18next';
+import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { changeLocale, initI18n } from '../i18n';
+import { EntryContext, ShellContext } from '../navigation/hooks';
+import type { Harness } from '../pages/API/apiTestHarness';
+import { AlertHost } from './AlertHost';
+
+let texts: Promise<unknown> | undefined;
+
+export async function englishTexts(): Promise<void> {
+  texts ??= initI18n().then(() => changeLocale('en-US'));
+  await texts;
+}
+
+export function renderOnHarness(h: Harness, node: ReactNode) {
+  return render(
+    <I18nextProvider i18n={i18next}>
+      <ShellContext.Provider value={{ registry: h.registry, navigator: h.navigator }}>
+        <EntryContext.Provider value={{ id: h.navigator.top.id }}>{node}</EntryContext.Provider>
+        <AlertHost />
+      </ShellContext.Provider>
+    </I18nextProvider>,
+  );
+}
