@@ -58,8 +58,15 @@ export interface AxeFinding {
   detail: string;
 }
 
-/** Serious and critical axe-core violations of the page as it is now. */
-export async function axeFindings(page: Page, screen: string): Promise<AxeFinding[]> {
+/** Waits for the finite animations running now (fades, slides) to end, at most 1.5 s. */
+function animationsSettled(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    return Promise.race([Promise.all(finite.map((a) => a.finished.catch(() => undefined))), new Promise((r) => setTimeout(r, 1500))]);
+  });
+}
+
+async function axeOnce(page: Page, screen: string): Promise<AxeFinding[]> {
   // Third-party pages inside the web screen are not the app's.
   const results = await new AxeBuilder({ page }).exclude('.webview-frame').analyze();
   return results.violations
@@ -72,6 +79,23 @@ export async function axeFindings(page: Page, screen: string): Promise<AxeFindin
       targets: v.nodes.map((n) => n.target.join(' ')),
       detail: (v.nodes[0]?.failureSummary ?? '').replace(/\s+/g, ' ').trim(),
     }));
+}
+
+/**
+ * Serious and critical axe-core violations of the page as it is now. Colours are judged as they
+ * end, not halfway through a fade or slide: a finding is kept only when a second look, once the
+ * animations have settled, finds it again.
+ */
+export async function axeFindings(page: Page, screen: string): Promise<AxeFinding[]> {
+  await animationsSettled(page);
+  const first = await axeOnce(page, screen);
+  if (first.length === 0) return first;
+  await page.waitForTimeout(400);
+  await animationsSettled(page);
+  const again = new Set((await axeOnce(page, screen)).flatMap((f) => f.targets.map((t) => `${f.rule} ${t}`)));
+  return first
+    .map((f) => ({ ...f, targets: f.targets.filter((t) => again.has(`${f.rule} ${t}`)) }))
+    .filter((f) => f.targets.length > 0);
 }
 
 // In the page: every time the navigator's top screen changes (and once it has settled after its
