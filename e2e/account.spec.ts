@@ -68,7 +68,7 @@ test('adding a number with its one-time code, then deleting numbers by swipe and
   await expect(rows(page)).toHaveCount(3);
   await page.getByRole('button', { name: 'Add number' }).click();
 
-  const field = page.getByRole('textbox', { name: 'Enter the phone number to add' });
+  const field = page.getByRole('textbox', { name: 'Enter a phone number' });
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Please enter a phone number')).toBeVisible();
   await field.fill('2074567890');

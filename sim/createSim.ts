@@ -18,6 +18,7 @@ import { operatorRoutes } from './operatorRoutes.ts';
 import { altRoutes, checkinRoute } from './partnerRoutes.ts';
 import { text } from './replies.ts';
 import { createSeed } from './seed.ts';
+import { serviceControlRoutes } from './servicesControls.ts';
 import { defaultSeedSettings, type SeedSettings } from './seedSettings.ts';
 import type { SimRuntime } from './SimRuntime.ts';
 import type { SimState } from './SimState.ts';
@@ -82,6 +83,7 @@ export function createSim(options: SimOptions = {}): Sim {
     app.use('*', shapedReplies(rules));
     app.route('/__sim/inbox', inboxControl(rt));
     app.route('/__sim', controlRoutes({ reset, codes, advanceClock }, rules));
+    app.route('/__sim', serviceControlRoutes(() => rt.state));
   }
   app.route('/api', versionRoute());
   app.route('/api/checkin', checkinRoute(rt));

@@ -21,28 +21,28 @@ export const ROUTES: Readonly<Record<string, RouteBuilder>> = {
   '/AddUser': screen(lazy(() => import('./pages/AddUserPage'))), // AddUserPage
   '/confirmOTP': screen(lazy(() => import('./pages/ConfirmAddUserPage'))), // ConfirmAddUserPage
   '/AccountHome': screen(lazy(() => import('./pages/AccountHomePage'))), // AccountHomePage
-  '/BonusPage': placeholder('/BonusPage'), // BonusWalletPackagePage
+  '/BonusPage': screen(lazy(() => import('./pages/BonusWalletPackagePage'))), // BonusWalletPackagePage
   '/InternetMenu': screen(lazy(() => import('./pages/InternetMenuPage'))), // InternetMenuPage
   '/forgotStampCode': screen(lazy(() => import('./pages/ForgotStampCodePage'))), // ForgotStampCodePage
   '/AboutUs': screen(lazy(() => import('./pages/Setting/AboutPage'))), // AboutPage
   '/ChangePass': screen(lazy(() => import('./pages/Setting/ChangePassPage'))), // ChangePassPage
   '/ChangeLang': screen(lazy(() => import('./pages/Setting/ChangeLangPage'))), // ChangeLangPage
-  '/ConfirmTransAmt': placeholder('/ConfirmTransAmt'), // ConfirmTransAmountPage
-  '/BillTransfer': placeholder('/BillTransfer'), // TransferBill
-  '/Topup': placeholder('/Topup'), // TopupPage
-  '/InputContact': placeholder('/InputContact'), // InputContactMenuPage
-  '/PointRedeem': placeholder('/PointRedeem'), // PointRedeemPage
-  '/PaymentInfo': placeholder('/PaymentInfo'), // PaymentInfoPage
+  '/ConfirmTransAmt': screen(lazy(() => import('./pages/TransferBalance/ConfirmTransAmountPage'))), // ConfirmTransAmountPage
+  '/BillTransfer': screen(lazy(() => import('./pages/TransferBalance/TransferBill'))), // TransferBill
+  '/Topup': screen(lazy(() => import('./pages/TopupPage'))), // TopupPage
+  '/InputContact': screen(lazy(() => import('./pages/Contact/InputContactMenuPage'))), // InputContactMenuPage
+  '/PointRedeem': screen(lazy(() => import('./pages/PointRedeem/PointRedeemPage'))), // PointRedeemPage
+  '/PaymentInfo': screen(lazy(() => import('./pages/PaymentInfoPage'))), // PaymentInfoPage
   '/InuputFTTH': placeholder('/InuputFTTH'), // InputFTTHTextTextFieldPage
   '/FTTHInfoPage': placeholder('/FTTHInfoPage'), // FTTHInfoPage
-  '/PackageToAno': placeholder('/PackageToAno'), // ApplyPackageAnother
-  '/IRPackage': placeholder('/IRPackage'), // IRPackagePage
-  '/History': placeholder('/History'), // HistoryPage
+  '/PackageToAno': screen(lazy(() => import('./pages/ApplyPackageAnother'))), // ApplyPackageAnother
+  '/IRPackage': screen(lazy(() => import('./pages/IRPackagePage'))), // IRPackagePage
+  '/History': screen(lazy(() => import('./pages/HistoryPage'))), // HistoryPage
   '/AccountProfile': screen(lazy(() => import('./pages/Setting/AccountProfilePage'))), // AccountProfilePage
   '/ftthProvices': placeholder('/ftthProvices'), // FTTHOrderGetProvices
   '/ftthOrder': placeholder('/ftthOrder'), // FTTHOrderPage
-  '/wifi': placeholder('/wifi'), // WifiPage
-  '/wifibuy': placeholder('/wifibuy'), // WifiPackagePage
+  '/wifi': screen(lazy(() => import('./pages/WifiPage'))), // WifiPage
+  '/wifibuy': screen(lazy(() => import('./pages/WifiPackagePage'))), // WifiPackagePage
   '/Qulo': screen(lazy(() => import('./pages/QRViewExample1'))), // QRViewExample1
   '/GameList': screen(lazy(() => import('./pages/GameServices/ListGames'))), // ListGames
   '/AllBooths': screen(lazy(() => import('./pages/GameServices/HalvarGameDetails/AllBoothsPage'))), // AllBoothsPage

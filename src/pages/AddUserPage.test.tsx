@@ -13,7 +13,7 @@ function openAddUser() {
   return shell;
 }
 
-const field = () => screen.getByRole('textbox', { name: 'Enter the phone number to add' });
+const field = () => screen.getByRole('textbox', { name: 'Enter a phone number' });
 const next = () => userEvent.click(screen.getByRole('button', { name: 'Next' }));
 
 describe('AddUserPage', () => {
@@ -22,6 +22,7 @@ describe('AddUserPage', () => {
     fake.contacts.list = [
       { name: 'Somchai Vongsa', givenName: 'Somchai', familyName: 'Vongsa', phones: ['020 5555 1234'] },
       { name: 'Vanh Inthavong', phones: ['+856 020 5777 6666'] },
+      { name: 'Pet Shop Dongdok', phones: ['021 770 123'] },
     ];
   });
 
@@ -54,16 +55,16 @@ describe('AddUserPage', () => {
     const shell = openAddUser();
     await userEvent.type(field(), '205');
     await userEvent.click(screen.getByRole('button', { name: 'Choose from contacts' }));
-    await userEvent.click(await screen.findByRole('button', { name: /Vanh/ }, { timeout: 5000 }));
-    // The picker's number is not cut by the typing rules (eleven digits here); next judges it.
-    await waitFor(() => expect(field()).toHaveValue('02057776666'));
+    await userEvent.click(await screen.findByRole('button', { name: /Pet Shop/ }, { timeout: 5000 }));
+    // The picker's number is not held to the typing rules (nine digits here); next judges it.
+    await waitFor(() => expect(field()).toHaveValue('021770123'));
     await next();
     expect(screen.getByText('The phone number must have 10 digits')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Choose from contacts' }));
     await screen.findByRole('button', { name: /Somchai/ }, { timeout: 5000 });
     act(() => void shell.navigator.back());
-    expect(field()).toHaveValue('02057776666');
+    expect(field()).toHaveValue('021770123');
     expect(fake.contacts.permissionRequests).toBe(2);
   });
 

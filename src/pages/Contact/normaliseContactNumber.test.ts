@@ -7,11 +7,11 @@ describe('normaliseContactNumber', () => {
     ['8562051112222', '2051112222'],
     ['856 20 5111 2222', '2051112222'],
     ['2059998888', '2059998888'],
-    // Each rule runs once, in order: the "020" after "+856" stays.
-    ['+856 020 5777 6666', '02057776666'],
-    // "020" first: "0208562…" loses its zero only, then "208…" starts with nothing else.
+    // The country code goes first, so the trunk zero after it goes too.
+    ['+856 020 5512 3456', '2055123456'],
+    ['856 020 5777 6666', '2057776666'],
+    // A country code after the trunk prefix is not looked for.
     ['020856', '20856'],
-    ['856020 5', '0205'],
     ['021-770 123', '021-770123'], // hyphens stay
     ['\t205 1', '\t2051'],
     ['', ''],

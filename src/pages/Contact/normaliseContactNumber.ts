@@ -1,13 +1,13 @@
 /**
  * A stored contact number in the national form the number fields expect: spaces removed, then
- * a leading "020" loses its zero, a leading "856" is dropped, and a leading "+856" is dropped,
- * each tested once, in this order (so "+856 020…" keeps its "020"). Tabs, hyphens and brackets stay.
+ * a leading "856" is dropped, then a leading "+856", and only then a leading "020" loses its
+ * zero, so "+856 020 5512 3456" gives "2055123456". Tabs, hyphens and brackets stay.
  */
 export function normaliseContactNumber(stored: string | undefined): string {
   let n = (stored ?? '').replaceAll(' ', '');
-  if (n.startsWith('020')) n = n.slice(1);
   if (n.startsWith('856')) n = n.slice(3);
   if (n.startsWith('+856')) n = n.slice(4);
+  if (n.startsWith('020')) n = n.slice(1);
   return n;
 }
 

@@ -1,0 +1,66 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import i18next from 'i18next';
+import { I18nextProvider } from 'react-i18next';
+import { EntryContext, ShellContext } from '../../navigation/hooks';
+import { englishTexts } from '../../widgets/harnessScreen';
+import { createHarness, disposeHarness, OWNER, type Harness } from '../API/apiTestHarness';
+import InputContactMenuPage from './InputContactMenuPage';
+
+let h: Harness;
+
+beforeEach(async () => {
+  h = await createHarness();
+  await englishTexts();
+  await h.signIn();
+});
+afterEach(disposeHarness);
+
+function open(param: string, title?: string) {
+  render(
+    <I18nextProvider i18n={i18next}>
+      <ShellContext.Provider value={{ registry: h.registry, navigator: h.navigator }}>
+        <EntryContext.Provider value={{ id: h.navigator.top.id, args: { page: '/InputContact', param, title } }}>
+          <InputContactMenuPage />
+        </EntryContext.Provider>
+      </ShellContext.Provider>
+    </I18nextProvider>,
+  );
+}
+
+const field = () => screen.getByRole('textbox', { name: 'Enter a phone number' });
+
+describe('destination entry', () => {
+  it('a recent number opens the flow without the field, with the title handed on', async () => {
+    open('payment', 'Pay another number');
+    await userEvent.click(await screen.findByRole('button', { name: /2059876543/ }));
+    expect(h.navigator.top.name).toBe('/PaymentInfo');
+    expect(h.navigator.top.args).toEqual({ title: 'Pay another number' });
+    expect(h.flow).toMatchObject({
+      otpType: 'Payment',
+      prePage: 'paymentBalance',
+      reqOtpPage: 'paymentBalance',
+      destinationMsisdn: '2059876543',
+      msisdnReqOtp: OWNER, // the payer receives the code
+    });
+  });
+
+  it('a flow it does not know stores the numbers and opens nothing', async () => {
+    open('Transfer');
+    await userEvent.type(field(), '205 111 2222');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(h.flow.destinationMsisdn).toBe('2051112222');
+    expect(h.flow.otpType).toBeUndefined();
+    expect(h.navigator.top.name).toBe('/AccountHome');
+  });
+
+  it('two quick taps on next open one screen', async () => {
+    open('transfer');
+    await userEvent.type(field(), '2059876543');
+    const next = screen.getByRole('button', { name: 'Next' });
+    await userEvent.click(next);
+    await userEvent.click(next);
+    await waitFor(() => expect(h.navigator.top.name).toBe('/ConfirmTransAmt'));
+    expect(h.routes().filter((r) => r === '/ConfirmTransAmt')).toHaveLength(1);
+  });
+});

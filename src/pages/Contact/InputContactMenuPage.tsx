@@ -1,0 +1,124 @@
+import { lazy, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import contactBook from '../../assets/icons/contact-book.svg';
+import { useBuildContext, useRead, useRouteText, useWatch } from '../../navigation/hooks';
+import { platform } from '../../platform';
+import { AppBar } from '../../widgets/AppBar';
+import { BtnChildWidget } from '../../widgets/BtnChildWidget';
+import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
+import { InputFieldFrame } from '../../widgets/InputFieldFrame';
+import { PermissionDialog } from '../../widgets/PermissionDialog';
+import { useBackLayer } from '../../widgets/useBackLayer';
+import { useFormField } from '../../widgets/useFormField';
+import { oneAtATime } from '../API/request';
+import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
+import {
+  acceptDestinationInput,
+  cleanNumber,
+  destinationHint,
+  flowFor,
+  isFreeTextFlow,
+  validateNumberField,
+} from './destinationNumber';
+import { RecentPhoneNumberList } from './RecentPhoneNumberList';
+import './InputContactMenuPage.css';
+
+const ContactsPage = lazy(() => import('./ContactsPage'));
+
+/**
+ * Names the other number of a transfer, a payment or a package for another number ("param"
+ * "transfer", "payment" or "package"), typed, picked from the contacts or from the recent list.
+ */
+export default function InputContactMenuPage() {
+  const { t } = useTranslation();
+  const ctx = useBuildContext();
+  useWatch(GlobalParamsProvider);
+  const params = useRead(GlobalParamsProvider);
+  const param = useRouteText('param');
+  const title = useRouteText('title');
+  const msisdn = useFormField(validateNumberField);
+  const setNumber = msisdn.setValue;
+  const [refused, setRefused] = useState(false);
+  useBackLayer(refused, () => setRefused(false));
+
+  // One next screen at a time: a second tap while it opens (or is open) does nothing.
+  const openNext = useMemo(
+    () => oneAtATime((route: string, args: { title?: string }) => ctx.navigator.pushNamed(route, args)),
+    [ctx],
+  );
+
+  const proceed = (typed: string) => {
+    const flow = flowFor(param);
+    if (flow) {
+      params.setOtpType(flow.otpType);
+      params.setPrePage(flow.prePage);
+      params.setReqOtpPage(flow.prePage);
+    }
+    params.setDestinationMsisdn(cleanNumber(typed));
+    params.setMsisdnReqOtp(cleanNumber(params.mainMsisdn));
+    if (flow) void openNext(flow.route, { title });
+  };
+
+  const next = () => {
+    if (!msisdn.validate()) return;
+    proceed(msisdn.value);
+  };
+
+  const pickContact = useMemo(
+    () =>
+      oneAtATime(async () => {
+        // Asked on every press; the platform answers at once when it was decided before.
+        const permission = await platform.contacts.requestPermission();
+        if (permission !== 'granted') {
+          setRefused(true);
+          return;
+        }
+        const picked = await ctx.navigator.push<string>(<ContactsPage />);
+        if (typeof picked === 'string') setNumber(picked);
+      }),
+    [ctx, setNumber],
+  );
+
+  return (
+    <div className="page" onPointerDown={dismissKeyboardOnOutsideTap}>
+      <AppBar title={<span className="font-bold">{title ?? ''}</span>} />
+      <div className="page-body input-contact">
+        <label className="input-contact-label" htmlFor="input-contact-number">
+          {t('inputMsisdnText')}
+        </label>
+        <InputFieldFrame
+          id="input-contact-number"
+          field={msisdn}
+          acceptInput={acceptDestinationInput(param)}
+          type="text"
+          inputMode={isFreeTextFlow(param) ? 'text' : 'numeric'}
+          autoComplete="off"
+          placeholder={destinationHint(param)}
+        />
+        <button
+          type="button"
+          className="input-contact-book"
+          aria-label={t('pickContact')}
+          onClick={() =>
+            void pickContact().catch((e) => platform.crash.recordError(e, { reason: 'contacts' }))
+          }
+        >
+          <img src={contactBook} alt="" width={44} height={44} />
+        </button>
+        {param !== undefined && <RecentPhoneNumberList param={param} onPick={proceed} />}
+      </div>
+      <div className="page-footer">
+        <button type="button" className="btn-primary btn-label-large" onClick={next}>
+          <BtnChildWidget text={t('next')} />
+        </button>
+      </div>
+      {refused && (
+        <PermissionDialog
+          title={t('permissionError')}
+          text={t('permissionErrContactDesc')}
+          onClose={() => setRefused(false)}
+        />
+      )}
+    </div>
+  );
+}

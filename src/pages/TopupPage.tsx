@@ -1,0 +1,57 @@
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import scanIcon from '../assets/icons/topup_scan_white.svg';
+import { useBuildContext, useRead } from '../navigation/hooks';
+import { AppBar } from '../widgets/AppBar';
+import { BtnChildWidget } from '../widgets/BtnChildWidget';
+import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
+import { useFormField } from '../widgets/useFormField';
+import { oneAtATime } from './API/request';
+import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
+import { scanAndRefill, sendTypedPin } from './TransferBalance/moneyRequests';
+import { validatePin } from './TransferBalance/paymentValidators';
+import { PinField } from './TransferBalance/PinField';
+import './PaymentInfoPage.css';
+
+/** Credits a top-up card, typed or scanned, to the main number itself. */
+export default function TopupPage() {
+  const { t } = useTranslation();
+  const ctx = useBuildContext();
+  const flow = useRead(GlobalParamsProvider);
+  const pin = useFormField(validatePin);
+
+  // Whatever flow ran before, this request names the main number and "TOPUP".
+  const forOwnNumber = () => {
+    flow.setPrePage('TOPUP');
+    flow.setDestinationMsisdn(flow.mainMsisdn);
+  };
+  const scan = useMemo(() => oneAtATime(() => scanAndRefill(ctx, forOwnNumber)), [ctx]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const confirm = () => {
+    if (!pin.validate()) return;
+    forOwnNumber();
+    void sendTypedPin(ctx, pin.value);
+  };
+
+  return (
+    <div className="page" onPointerDown={dismissKeyboardOnOutsideTap}>
+      <AppBar title={<span className="font-bold">{t('topup')}</span>} />
+      <div className="page-body payment">
+        <form className="payment-panel" onSubmit={(e) => e.preventDefault()} noValidate>
+          <label className="trans-label" htmlFor="topup-pin">
+            {t('inputRefillPin')}
+          </label>
+          <PinField id="topup-pin" field={pin} label={t('inputRefillPin')} />
+          <button type="button" className="scan-button" aria-label={t('scanCard')} onClick={() => void scan()}>
+            <img src={scanIcon} alt="" width={36} height={36} />
+          </button>
+        </form>
+      </div>
+      <div className="page-footer">
+        <button type="button" className="btn-primary btn-label-large" onClick={confirm}>
+          <BtnChildWidget text={t('confirm')} />
+        </button>
+      </div>
+    </div>
+  );
+}

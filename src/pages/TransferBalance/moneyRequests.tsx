@@ -1,0 +1,56 @@
+// The money requests the service screens start. Each takes its transaction id from the
+// transaction-id book, so confirming a request whose reply never came sends the same id again.
+import { tr } from '../../i18n';
+import type { BuildContext } from '../../navigation/BuildContext';
+import { amountDigits } from '../../util/amount';
+import { ChargingAPI } from '../API/ChargingAPI';
+import { transactionIds, transactionKey } from '../API/transactionIds';
+import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
+import { QRViewExample } from '../QRViewExample';
+import { showWarning } from '../../widgets/alerts';
+import { scannedRechargeCode } from './paymentValidators';
+
+/** Whether the one-time code page came back with a confirmed code. */
+export async function confirmOneTimeCode(ctx: BuildContext): Promise<boolean> {
+  return (await ctx.navigator.pushNamed('/confirmOTP')) === 'true';
+}
+
+/**
+ * Moves `amountText` (grouped or not) from the main number to the flow's destination; the
+ * receipt follows on success. Not waited for by the screens.
+ */
+export function sendTransfer(ctx: BuildContext, amountText: string): Promise<void | undefined> {
+  const flow = ctx.read(GlobalParamsProvider);
+  const amount = amountDigits(amountText);
+  const id = transactionIds.idFor(
+    transactionKey('TransferBalance', flow.mainMsisdn, flow.destinationMsisdn, flow.prePage, amount),
+  );
+  return ChargingAPI.transfer(ctx, amount, id);
+}
+
+/** Buys the flow's package (for the destination) or roaming package (for the main number). */
+export function sendPackagePurchase(ctx: BuildContext, roaming: boolean): Promise<void | undefined> {
+  const flow = ctx.read(GlobalParamsProvider);
+  const destination = roaming ? flow.mainMsisdn : flow.destinationMsisdn;
+  const op = roaming ? 'Roaming' : 'BuyPackage';
+  const id = transactionIds.idFor(transactionKey(op, flow.mainMsisdn, destination, flow.packageCode, flow.prePage));
+  return roaming ? ChargingAPI.buyPackageIR(ctx, id) : ChargingAPI.buyPackage(ctx, id);
+}
+
+/** Credits a typed card PIN (blanks removed) to the flow's destination. */
+export function sendTypedPin(ctx: BuildContext, pin: string): Promise<void | undefined> {
+  return ChargingAPI.refillByPin(ctx, pin.replace(/\s+/g, ''), false);
+}
+
+/**
+ * Opens the scanner and credits the scanned card code at once. `prepare` runs just before the
+ * request (the top-up names the main number there). A code that is not digits is refused.
+ */
+export async function scanAndRefill(ctx: BuildContext, prepare?: () => void): Promise<void> {
+  const scanned = await ctx.navigator.push<string>(<QRViewExample mode="ACCOUNT" />);
+  if (typeof scanned !== 'string' || scanned === '') return;
+  const code = scannedRechargeCode(scanned);
+  if (code === undefined) return void showWarning(tr('scanInvalidTopupCode'));
+  prepare?.();
+  await ChargingAPI.refillByPin(ctx, code, true);
+}
