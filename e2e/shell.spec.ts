@@ -101,7 +101,7 @@ test('every one of the 42 routes draws its screen', async ({ page }) => {
     '/success': { msg: 'Your number was added.', title: 'Done', next_page: 'pop' },
   };
   // Screens without a heading or bar, by what they draw instead.
-  const known: Record<string, string> = { '/image': 'img' };
+  const known: Record<string, string> = { '/image': 'img', '/wifibuy': '[data-testid="wifi-package"]' };
   for (const name of ROUTES) {
     const drawn = known[name] ?? 'h1, h2, [role="heading"], header, iframe, [data-testid="placeholder-route"]';
     // Judged in the page as the screen appears: a screen signed out may be closed again at once
