@@ -68,9 +68,9 @@ test('adding a number with its one-time code, then deleting numbers by swipe and
   await expect(rows(page)).toHaveCount(3);
   await page.getByRole('button', { name: 'Add number' }).click();
 
-  const field = page.getByRole('textbox', { name: 'Enter a phone number' });
+  const field = page.getByRole('textbox', { name: 'Enter the number' });
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('Please enter a phone number')).toBeVisible();
+  await expect(page.getByText('Please enter a number')).toBeVisible();
   await field.fill('2074567890');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('The phone number must start with 205')).toBeVisible();

@@ -13,7 +13,7 @@ test('registration of a new number ends on the landing screen with nothing below
   await landing(page).locator('.home-register-button').click();
   const field = page.getByRole('textbox', { name: 'Phone number' });
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByText('Please enter a phone number')).toBeVisible();
+  await expect(page.getByText('Please enter a number')).toBeVisible();
   await field.fill('205777');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('The phone number must have 10 digits')).toBeVisible();

@@ -21,7 +21,7 @@ test('balance transfer from the services menu: contacts, typed number, fee, grou
 
   // An empty field is refused under the field.
   await entry.getByRole('button', { name: 'Next' }).click();
-  await expect(entry.getByText('Please enter a phone number')).toBeVisible();
+  await expect(entry.getByText('Please enter a number')).toBeVisible();
   await expectAccessible(page);
   await shot(page, 'transfer-entry');
 
@@ -34,10 +34,10 @@ test('balance transfer from the services menu: contacts, typed number, fee, grou
   await expect(contacts.locator('.contacts-avatar')).toHaveText('VI');
   await shot(page, 'transfer-contacts');
   await contacts.locator('.contacts-row').click();
-  await expect(entry.getByLabel('Enter a phone number')).toHaveValue('2057776666');
+  await expect(entry.getByLabel('Enter the number')).toHaveValue('2057776666');
 
   // Typed with spaces: stored without them.
-  await entry.getByLabel('Enter a phone number').fill(' 205 987 6543');
+  await entry.getByLabel('Enter the number').fill(' 205 987 6543');
   await entry.getByRole('button', { name: 'Next' }).click();
   const amountScreen = page.locator('.nav-page[data-route="/ConfirmTransAmt"]:not([aria-hidden])');
   await expect(amountScreen.locator('.trans-card-number').nth(1)).toHaveText(OTHER);
@@ -117,7 +117,7 @@ test('payment for another number by card PIN and from the balance; a postpaid nu
 
   // A postpaid destination: tabs shown, its debit balance in green, a card PIN still pays it.
   await openServiceTile(page, 'Pay another number', '/InputContact');
-  await topScreen(page).getByLabel('Enter a phone number').fill('2052345678');
+  await topScreen(page).getByLabel('Enter the number').fill('2052345678');
   await topScreen(page).getByRole('button', { name: 'Next' }).click();
   await expect(pay.locator('.payment-chip')).toHaveText('Halvar Postpaid');
   await expect(pay.getByTestId('destination-balance')).toHaveAttribute('data-tone', 'green');
@@ -128,7 +128,7 @@ test('payment for another number by card PIN and from the balance; a postpaid nu
   await expect(page.locator('.nav-page[data-route="/MultiUser"]:not([aria-hidden])')).toBeVisible();
   await page.getByTestId('phone-row').nth(1).click();
   await openServiceTile(page, 'Pay another number', '/InputContact');
-  await topScreen(page).getByLabel('Enter a phone number').fill(OTHER);
+  await topScreen(page).getByLabel('Enter the number').fill(OTHER);
   await topScreen(page).getByRole('button', { name: 'Next' }).click();
   await pay.getByRole('tab', { name: 'From my balance' }).click();
   await pay.getByLabel('Enter the amount').fill('1000');
@@ -144,9 +144,9 @@ test('a package for another number through its one-time code; a postpaid destina
   await openServiceTile(page, 'Package for another number', '/InputContact');
   const entry = topScreen(page);
   // Ten digits and nothing else for this flow.
-  await entry.getByLabel('Enter a phone number').fill('21fh2052345678');
-  await expect(entry.getByLabel('Enter a phone number')).toHaveValue('2120523456');
-  await entry.getByLabel('Enter a phone number').fill('2052345678');
+  await entry.getByLabel('Enter the number').fill('21fh2052345678');
+  await expect(entry.getByLabel('Enter the number')).toHaveValue('2120523456');
+  await entry.getByLabel('Enter the number').fill('2052345678');
   await entry.getByRole('button', { name: 'Next' }).click();
   const other = page.locator('.nav-page[data-route="/PackageToAno"]:not([aria-hidden])');
   expect(await alertText(page)).toContain('not available for postpaid numbers');
@@ -154,7 +154,7 @@ test('a package for another number through its one-time code; a postpaid destina
   await expect(other.locator('.package-card')).toHaveCount(0);
   await other.getByRole('button', { name: 'Back' }).click();
 
-  await topScreen(page).getByLabel('Enter a phone number').fill(dest);
+  await topScreen(page).getByLabel('Enter the number').fill(dest);
   await topScreen(page).getByRole('button', { name: 'Next' }).click();
   await expect(other.getByTestId('network-name')).toHaveText('Halvar Prepaid');
   const card = other.locator('.package-card').first();

@@ -4,6 +4,7 @@ import type { Hono } from 'hono';
 import { z } from 'zod';
 import { mainMenu, promotions, provinces } from './catalog.ts';
 import { randomDigits } from './CodeBook.ts';
+import { contactConfirmed } from './ftthOrderCodes.ts';
 import { once } from './ledger.ts';
 import type { OperatorEnv } from './operatorAuth.ts';
 import { json } from './replies.ts';
@@ -76,6 +77,8 @@ export function addHomeRoutes(app: Hono<OperatorEnv>, rt: SimRuntime): void {
       const refused = (resultDesc: string) => ({ resultCode: '400', resultDesc, drID: null });
       if (!/^205\d{7}$/.test(body.msisdn))
         return refused('Please give a 10-digit contact number that starts with 205.');
+      if (!contactConfirmed(rt, body.msisdn))
+        return refused('Please confirm the contact number with its one-time code first.');
       if (![body.firstname, body.lastname, body.village].every((t) => t.trim() !== ''))
         return refused('Please fill in the name, last name and address.');
       if (!provinces.some((p) => p.code === body.provinceCode))

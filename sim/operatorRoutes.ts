@@ -3,6 +3,7 @@
 import { Hono } from 'hono';
 import { addAccountRoutes } from './accountRoutes.ts';
 import { addChargingRoutes } from './chargingRoutes.ts';
+import { ftthOrderCodes } from './ftthOrderCodes.ts';
 import { addGlobalRoutes } from './globalRoutes.ts';
 import { addHomeRoutes } from './homeRoutes.ts';
 import { requireToken, type OperatorEnv } from './operatorAuth.ts';
@@ -24,6 +25,7 @@ export const OPEN_OPERATIONS: ReadonlySet<string> = new Set([
 
 export function operatorRoutes(rt: SimRuntime): Hono<OperatorEnv> {
   const app = new Hono<OperatorEnv>();
+  app.use('*', ftthOrderCodes(rt));
   app.use('*', requireToken(rt, OPEN_OPERATIONS));
   addAccountRoutes(app, rt);
   addChargingRoutes(app, rt);

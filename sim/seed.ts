@@ -2,6 +2,7 @@
 // prepaid number), lines without an owner for adding and registering, fibre accounts,
 // inbox messages, recharge cards and the booth game. Dates are relative to the start time.
 import { CodeBook } from './CodeBook.ts';
+import { moreFibreLines } from './ftthSeed.ts';
 import { createGameSeed } from './gameSeed.ts';
 import { DAY_MS, laoTime } from './laoTime.ts';
 import { hashPassword } from './passwords.ts';
@@ -252,6 +253,8 @@ export function createSeed(now: number, settings: SeedSettings): SimState {
       debit: 259000,
     },
   ];
+
+  fibre.push(...moreFibreLines(until));
 
   const stamp = (days: number) => laoTime(ago(days)).dateTime;
   const messages: Message[] = [

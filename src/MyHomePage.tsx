@@ -1,8 +1,6 @@
-import { lazy } from 'react';
+import { HomePage } from './pages/HomePage';
 
-const HomePage = lazy(() => import('./pages/HomePage'));
-
-/** The root's home screen, "/": a plain frame around the landing screen. */
+/** The root's home screen, "/": a plain frame around the landing screen, drawn from the entry. */
 export function MyHomePage() {
   return <HomePage />;
 }

@@ -1,9 +1,8 @@
 // Build settings of the app. Each can be set for a build through its VITE_ variable; the
 // defaults are the operator's production services.
-const env = import.meta.env;
+import { OPERATOR_BASE_DEFAULT, serviceSetting, VERSION_SERVICE_DEFAULT } from './serviceAddresses';
 
-const setting = (value: unknown, fallback: string): string =>
-  typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+const env = import.meta.env;
 
 /**
  * Development, unit-test and end-to-end builds talk to the simulated backend over plain http on
@@ -15,22 +14,22 @@ export const ALLOW_LOOPBACK_HTTP: boolean = Boolean(env.DEV) || env.MODE === 'te
 const LOCAL_SIM = 'http://127.0.0.1:8787';
 
 /** The version service that hands out the bootstrap record with the base addresses. */
-export const VERSION_SERVICE_URL = setting(
+export const VERSION_SERVICE_URL = serviceSetting(
   env.VITE_VERSION_SERVICE_URL,
-  ALLOW_LOOPBACK_HTTP ? LOCAL_SIM : 'https://version.halvar.la',
+  ALLOW_LOOPBACK_HTTP ? LOCAL_SIM : VERSION_SERVICE_DEFAULT,
 );
 
 /** The operator API's address when the bootstrap record gives none that can be used. */
-export const DEFAULT_OPERATOR_BASE = setting(
+export const DEFAULT_OPERATOR_BASE = serviceSetting(
   env.VITE_DEFAULT_OPERATOR_BASE,
-  ALLOW_LOOPBACK_HTTP ? `${VERSION_SERVICE_URL.replace(/\/+$/, '')}/operator/` : 'https://api.halvar.la/api/v1/',
+  ALLOW_LOOPBACK_HTTP ? `${VERSION_SERVICE_URL.replace(/\/+$/, '')}/operator/` : OPERATOR_BASE_DEFAULT,
 );
 
 /**
  * The hosts the bootstrap record's base addresses may name (comma-separated; each entry also
  * covers its subdomains). Passwords and tokens travel to these addresses.
  */
-export const SERVICE_HOSTS: readonly string[] = setting(env.VITE_SERVICE_HOSTS, 'halvar.la')
+export const SERVICE_HOSTS: readonly string[] = serviceSetting(env.VITE_SERVICE_HOSTS, 'halvar.la')
   .split(',')
   .map((h) => h.trim().toLowerCase())
   .filter(Boolean);
@@ -47,7 +46,7 @@ export const IOS_APP_ID = 'la.halvar.corvana';
  * backend, which serves the gateway next to the version service.
  */
 export const PARTNER_CHECKIN_BASE = withSlash(
-  setting(env.VITE_PARTNER_CHECKIN_URL, ALLOW_LOOPBACK_HTTP ? VERSION_SERVICE_URL : 'https://checkin.qulo.la'),
+  serviceSetting(env.VITE_PARTNER_CHECKIN_URL, ALLOW_LOOPBACK_HTTP ? VERSION_SERVICE_URL : 'https://checkin.qulo.la'),
 );
 
 function withSlash(url: string): string {
@@ -56,7 +55,7 @@ function withSlash(url: string): string {
 
 /** The operator's top-up wallet app: Android package name, iOS URL scheme, App Store page. */
 export const TOPUP_WALLET_APP = {
-  androidPackageName: setting(env.VITE_TOPUP_WALLET_ANDROID_PACKAGE, 'la.halvar.dorvessa'),
-  iosUrlScheme: setting(env.VITE_TOPUP_WALLET_IOS_SCHEME, 'dorvessa'),
-  storeLink: setting(env.VITE_TOPUP_WALLET_STORE_LINK, 'https://apps.apple.com/app/dorvessa/id1480000000'),
+  androidPackageName: serviceSetting(env.VITE_TOPUP_WALLET_ANDROID_PACKAGE, 'la.halvar.dorvessa'),
+  iosUrlScheme: serviceSetting(env.VITE_TOPUP_WALLET_IOS_SCHEME, 'dorvessa'),
+  storeLink: serviceSetting(env.VITE_TOPUP_WALLET_STORE_LINK, 'https://apps.apple.com/app/dorvessa/id1480000000'),
 } as const;

@@ -26,12 +26,17 @@ export function chooseLocale(saved: string | undefined, deviceTag: string | unde
   return FALLBACK_LOCALE;
 }
 
-const files = import.meta.glob<{ default: Record<string, string> }>('./assets/locales/*.json');
+type Texts = { default: Record<string, string> };
+// The fallback locale's texts come with the entry, so a start in it draws without a request;
+// the others are a chunk each, loaded when the app starts in them or switches to them.
+const bundled = import.meta.glob<Texts>('./assets/locales/en-US.json', { eager: true });
+const files = import.meta.glob<Texts>(['./assets/locales/*.json', '!./assets/locales/en-US.json']);
 
 async function loadResources(tag: LocaleTag): Promise<void> {
   if (i18next.hasResourceBundle(tag, 'translation')) return;
-  const load = files[`./assets/locales/${tag}.json`];
-  const texts = load ? (await load()).default : {};
+  const path = `./assets/locales/${tag}.json`;
+  const load = files[path];
+  const texts = bundled[path]?.default ?? (load ? (await load()).default : {});
   i18next.addResourceBundle(tag, 'translation', texts, true, true);
 }
 

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { routeUncaughtErrors, startStep } from './crashRouting';
 import { initI18n } from './i18n';
 import { MyApp } from './MyApp';
+import { requestVersionRecordEarly } from './pages/API/versionRecordRequest';
 import { installPlatform, platform, type PushMessage } from './platform';
 import { createPlatform } from './platform/createPlatform';
 
@@ -12,6 +13,8 @@ async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promis
 }
 
 async function main(): Promise<void> {
+  // The landing screen's first need, asked for before the start-up steps so it arrives meanwhile.
+  requestVersionRecordEarly();
   installPlatform(createPlatform());
   // Uncaught errors (also of work nobody awaits) go to the crash reporter from the start.
   routeUncaughtErrors();

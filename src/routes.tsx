@@ -1,17 +1,19 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type LazyScreen } from './navigation/lazyScreen';
 import type { RouteBuilder } from './navigation/Navigator';
+import { HomePage } from './pages/HomePage';
 
-// Every screen is its own chunk, loaded when first opened.
+// Every screen is its own chunk, loaded when first opened or preloaded by name.
 const Placeholder = lazy(() => import('./pages/PlaceholderPage'));
-const placeholder = (route: string): RouteBuilder => () => <Placeholder route={route} />;
-const screen = (C: LazyExoticComponent<ComponentType>): RouteBuilder => () => <C />;
-void screen;
+const placeholder = (route: string): RouteBuilder =>
+  Object.assign(() => <Placeholder route={route} />, { preload: Placeholder.preload });
+const screen = (C: LazyScreen): RouteBuilder => Object.assign(() => <C />, { preload: C.preload });
+void placeholder;
 
 /** The 42 named routes, in the order of the root's table. "/" is the home screen, not here. */
 export const ROUTES: Readonly<Record<string, RouteBuilder>> = {
   '/webview': screen(lazy(() => import('./pages/WebViewExample'))), // WebViewExample
   '/image': screen(lazy(() => import('./pages/ImagePage'))), // ImagePage
-  '/Home': screen(lazy(() => import('./pages/HomePage'))), // HomePage
+  '/Home': () => <HomePage />, // HomePage, in the entry with the home screen
   '/MultiUser': screen(lazy(() => import('./pages/MultiUserPage'))), // MultiUserPage
   '/register': screen(lazy(() => import('./pages/RegisterPage'))), // RegisterPage
   '/login': screen(lazy(() => import('./pages/LoginPage'))), // LoginPage
@@ -33,14 +35,14 @@ export const ROUTES: Readonly<Record<string, RouteBuilder>> = {
   '/InputContact': screen(lazy(() => import('./pages/Contact/InputContactMenuPage'))), // InputContactMenuPage
   '/PointRedeem': screen(lazy(() => import('./pages/PointRedeem/PointRedeemPage'))), // PointRedeemPage
   '/PaymentInfo': screen(lazy(() => import('./pages/PaymentInfoPage'))), // PaymentInfoPage
-  '/InuputFTTH': placeholder('/InuputFTTH'), // InputFTTHTextTextFieldPage
-  '/FTTHInfoPage': placeholder('/FTTHInfoPage'), // FTTHInfoPage
+  '/InuputFTTH': screen(lazy(() => import('./pages/FTTH/InputFTTHTextTextFieldPage'))), // InputFTTHTextTextFieldPage
+  '/FTTHInfoPage': screen(lazy(() => import('./pages/FTTH/FTTHInfoPage'))), // FTTHInfoPage
   '/PackageToAno': screen(lazy(() => import('./pages/ApplyPackageAnother'))), // ApplyPackageAnother
   '/IRPackage': screen(lazy(() => import('./pages/IRPackagePage'))), // IRPackagePage
   '/History': screen(lazy(() => import('./pages/HistoryPage'))), // HistoryPage
   '/AccountProfile': screen(lazy(() => import('./pages/Setting/AccountProfilePage'))), // AccountProfilePage
-  '/ftthProvices': placeholder('/ftthProvices'), // FTTHOrderGetProvices
-  '/ftthOrder': placeholder('/ftthOrder'), // FTTHOrderPage
+  '/ftthProvices': screen(lazy(() => import('./pages/FTTHOrder/FTTHOrderGetProvices'))), // FTTHOrderGetProvices
+  '/ftthOrder': screen(lazy(() => import('./pages/FTTHOrder/FTTHOrderPage'))), // FTTHOrderPage
   '/wifi': screen(lazy(() => import('./pages/WifiPage'))), // WifiPage
   '/wifibuy': screen(lazy(() => import('./pages/WifiPackagePage'))), // WifiPackagePage
   '/Qulo': screen(lazy(() => import('./pages/QRViewExample1'))), // QRViewExample1

@@ -65,12 +65,31 @@ export const real: Field<number> = scalar('real', z.number());
 export const boolean: Field<boolean> = scalar('boolean', z.boolean());
 export const any: Field<unknown> = scalar('any', z.unknown());
 
+/** A value built on its first use and kept; the parsers are built so, not while the app loads. */
+function once<V>(build: () => V): () => V {
+  let value: V | undefined;
+  return () => (value ??= build());
+}
+
 export function listOf<T>(model: Model<T>): Field<T[]> {
-  return { kind: 'list', schema: z.array(model.schema), write: (list: T[]) => list.map(model.toJson) };
+  const schema = once(() => z.array(model.schema));
+  return {
+    kind: 'list',
+    get schema() {
+      return schema();
+    },
+    write: (list: T[]) => list.map(model.toJson),
+  };
 }
 
 export function recordOf<T>(model: Model<T>): Field<T> {
-  return { kind: 'record', schema: model.schema, write: model.toJson };
+  return {
+    kind: 'record',
+    get schema() {
+      return model.schema;
+    },
+    write: model.toJson,
+  };
 }
 
 /** The field name of a JSON key: its first letter in lower case ("UrlApi" gives `urlApi`). */
@@ -148,20 +167,28 @@ function parseWith<T>(schema: z.ZodMiniType, label: string, value: unknown): T {
 function buildModel<F extends Fields>(name: string, fields: F): Model<RecordOf<F>> {
   type T = RecordOf<F>;
   const slots = slotsOf(name, fields);
-  const shape: Record<string, z.ZodMiniType> = {};
-  for (const { key, field } of slots) shape[key] = z.nullish(field.schema);
-  const schema = z.pipe(z.object(shape), z.transform((parsed: Record<string, unknown>) => {
-    const rec: Record<string, unknown> = {};
-    for (const { key, name: field } of slots) {
-      const value = parsed[key];
-      if (value != null) rec[field] = value;
-    }
-    return rec as T;
-  }));
+  // Built with the first reply read: a start-up declares every record a screen may read.
+  const schema = once(() => {
+    const shape: Record<string, z.ZodMiniType> = {};
+    for (const { key, field } of slots) shape[key] = z.nullish(field.schema);
+    return z.pipe(
+      z.object(shape),
+      z.transform((parsed: Record<string, unknown>) => {
+        const rec: Record<string, unknown> = {};
+        for (const { key, name: field } of slots) {
+          const value = parsed[key];
+          if (value != null) rec[field] = value;
+        }
+        return rec as T;
+      }),
+    );
+  });
   return {
     ...writerOf<T>(name, slots),
-    schema: schema as unknown as z.ZodMiniType<T>,
-    fromJson: (map: unknown) => parseWith<T>(schema, name, map),
+    get schema() {
+      return schema() as unknown as z.ZodMiniType<T>;
+    },
+    fromJson: (map: unknown) => parseWith<T>(schema(), name, map),
   };
 }
 

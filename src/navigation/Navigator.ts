@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
+import { pendingChunk } from './lazyScreen';
 
 export type RouteArgs = Record<string, unknown>;
-export type RouteBuilder = (args: RouteArgs | undefined) => ReactNode;
+export type RouteBuilder = ((args: RouteArgs | undefined) => ReactNode) & {
+  /** Loads the screen's chunk ahead of its opening. */
+  preload?: () => Promise<void>;
+};
 export type Transition = 'slide' | 'up' | 'none';
 
 export interface NavEntry {
@@ -65,6 +69,11 @@ export class Navigator {
     return Object.prototype.hasOwnProperty.call(this.routes, name);
   }
 
+  /** Loads the chunk of a named route's screen, so that opening it later draws it at once. */
+  preload(name: string): Promise<void> | undefined {
+    return this.hasRoute(name) ? this.routes[name].preload?.() : undefined;
+  }
+
   /** Opens a named route; resolves with the value the screen pops with (undefined otherwise). */
   pushNamed<T = unknown>(name: string, args?: RouteArgs, fromId?: number): Promise<T | undefined> {
     if (!this.hasRoute(name)) {
@@ -72,13 +81,13 @@ export class Navigator {
       return Promise.resolve(undefined);
     }
     if (fromId !== undefined && !this.isOnStack(fromId)) return Promise.resolve(undefined);
-    return this.open(this.routes[name](args), 'slide', name, args);
+    return this.whenDrawable(this.routes[name](args), fromId, (node) => this.open(node, 'slide', name, args));
   }
 
   /** Opens a screen that has no route, built with its own values. */
   push<T = unknown>(node: ReactNode, transition: Transition = 'slide', fromId?: number): Promise<T | undefined> {
     if (fromId !== undefined && !this.isOnStack(fromId)) return Promise.resolve(undefined);
-    return this.open(node, transition);
+    return this.whenDrawable(node, fromId, (n) => this.open(n, transition));
   }
 
   /** Closes the screen `fromId` with a value, when it is the top screen. */
@@ -105,27 +114,49 @@ export class Navigator {
       this.onError(new UnknownRouteError(name));
       return;
     }
-    const removed = this.entries;
-    this.entries = [this.makeEntry(this.routes[name](args), 'none', name, args)];
-    for (const e of removed) e.resolve(undefined);
-    this.publish();
+    void this.whenDrawable(this.routes[name](args), undefined, (node) => {
+      const removed = this.entries;
+      this.entries = [this.makeEntry(node, 'none', name, args)];
+      for (const e of removed) e.resolve(undefined);
+      this.publish();
+      return Promise.resolve(undefined);
+    });
   }
 
   /** Replaces the screen `fromId` (when on top) with another one. */
   pushReplacement<T = unknown>(node: ReactNode, fromId?: number): Promise<T | undefined> {
     if (fromId !== undefined && this.top.id !== fromId) return Promise.resolve(undefined);
-    const old = this.entries.pop()!;
-    let resolve!: (v: unknown) => void;
-    const result = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
-    this.entries.push(this.makeEntry(node, 'slide', undefined, undefined, resolve));
-    old.resolve(undefined);
-    this.publish();
-    return result;
+    return this.whenDrawable(node, undefined, (n) => {
+      if (fromId !== undefined && this.top.id !== fromId) return Promise.resolve(undefined);
+      const old = this.entries.pop()!;
+      let resolve!: (v: unknown) => void;
+      const result = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
+      this.entries.push(this.makeEntry(n, 'slide', undefined, undefined, resolve));
+      old.resolve(undefined);
+      this.publish();
+      return result;
+    });
   }
 
   /** The system back gesture or button: closes the top screen unless it is the last. */
   back(): boolean {
     return this.popCount(1);
+  }
+
+  /**
+   * Opens a screen once its chunk is in, so it is drawn at once instead of behind a fallback; a
+   * chunk that fails to load opens the screen all the same, to show its error. When the opener
+   * was closed meanwhile, nothing opens.
+   */
+  private whenDrawable<T>(
+    node: ReactNode,
+    fromId: number | undefined,
+    open: (node: ReactNode) => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    const pending = pendingChunk(node);
+    if (!pending) return open(node);
+    const go = () => (fromId !== undefined && !this.isOnStack(fromId) ? undefined : open(node));
+    return pending.then(go, go);
   }
 
   private open<T>(node: ReactNode, transition: Transition, name?: string, args?: RouteArgs): Promise<T | undefined> {

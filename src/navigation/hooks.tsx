@@ -30,6 +30,18 @@ export function useWatch<T extends ChangeNotifier>(key: StoreKey<T>): T {
   return store;
 }
 
+/**
+ * A listening lookup of one value of a store: the component redraws when that value changes
+ * (compared by identity), not on every notification of the store. `select` reads a field.
+ */
+export function useWatchValue<T extends ChangeNotifier, V>(key: StoreKey<T>, select: (store: T) => V): V {
+  const store = useShell().registry.read(key);
+  return useSyncExternalStore(
+    (cb) => store.addListener(cb),
+    () => select(store),
+  );
+}
+
 /** A non-listening lookup, for event handlers and start-up work. */
 export function useRead<T extends ChangeNotifier>(key: StoreKey<T>): T {
   return useShell().registry.read(key);

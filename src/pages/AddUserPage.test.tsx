@@ -13,7 +13,7 @@ function openAddUser() {
   return shell;
 }
 
-const field = () => screen.getByRole('textbox', { name: 'Enter a phone number' });
+const field = () => screen.getByRole('textbox', { name: 'Enter the number' });
 const next = () => userEvent.click(screen.getByRole('button', { name: 'Next' }));
 
 describe('AddUserPage', () => {
@@ -27,7 +27,7 @@ describe('AddUserPage', () => {
   });
 
   it.each([
-    ['', 'Please enter a phone number'],
+    ['', 'Please enter a number'],
     ['205123', 'The phone number must have 10 digits'],
     ['2071234567', 'The phone number must start with 205'],
   ])('next with %j shows %j and stays', async (typed, message) => {

@@ -1,4 +1,5 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
+import { lazy } from '../navigation/lazyScreen';
 import { useTranslation } from 'react-i18next';
 import contactBook from '../assets/icons/contact-book.svg';
 import { useBuildContext, useRead } from '../navigation/hooks';

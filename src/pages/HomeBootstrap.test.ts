@@ -5,6 +5,7 @@ import { DEFAULT_OPERATOR_BASE } from '../config';
 import { SUPPORTED_LOCALES, type LocaleTag } from '../i18n';
 import { settings } from '../util/Settings';
 import { createHarness, disposeHarness, type Harness } from './API/apiTestHarness';
+import { requestVersionRecordEarly } from './API/versionRecordRequest';
 import { flagUrlOf, HomeBootstrap, languageDefaults } from './HomeBootstrap';
 
 let h: Harness;
@@ -164,5 +165,20 @@ describe('store version', () => {
     h.platform.appUpdate.status = status;
     expect(await HomeBootstrap.checkVersion()).toEqual(offered ? status : undefined);
     expect(h.platform.appUpdate.requests).toEqual([{ androidId: 'la.halvar.corvana', iosId: 'la.halvar.corvana' }]);
+  });
+});
+
+describe('the record asked for at start', () => {
+  it('the first bootstrap takes the reply to the request sent at start; a later one asks again', async () => {
+    await h.next({ path: VERSION_PATH, body: record(GOOD) });
+    requestVersionRecordEarly();
+    requestVersionRecordEarly();
+    expect(await HomeBootstrap.getSysAbout()).toEqual({ loaded: true, inProgress: false });
+    expect(h.requests.filter((r) => r.url.pathname === VERSION_PATH)).toHaveLength(1);
+
+    // A fresh landing screen (after "/Home") runs its own fetch, with what the service says now.
+    await h.next({ path: VERSION_PATH, status: 500 });
+    expect(await HomeBootstrap.getSysAbout()).toEqual({ loaded: false, inProgress: false });
+    expect(h.requests.filter((r) => r.url.pathname === VERSION_PATH)).toHaveLength(2);
   });
 });

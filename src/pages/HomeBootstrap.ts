@@ -1,7 +1,7 @@
 // The landing screen's start-up work, kept apart from its drawing so each step can be run and
 // checked on its own: language defaults, push permission, the bootstrap record, the store-version
 // check and foreground push messages.
-import { ANDROID_APP_ID, DEFAULT_OPERATOR_BASE, IOS_APP_ID, VERSION_SERVICE_URL } from '../config';
+import { ANDROID_APP_ID, DEFAULT_OPERATOR_BASE, IOS_APP_ID } from '../config';
 import { currentLocale, type LocaleTag } from '../i18n';
 import { GetSysAbout, objectFromText } from '../models';
 import type { BuildContext } from '../navigation/BuildContext';
@@ -14,11 +14,9 @@ import {
 } from '../platform';
 import { settings, type SettingKey } from '../util/Settings';
 import { acceptBaseAddressForBuild } from './API/baseAddress';
-import { send } from './API/httpClient';
+import { fetchVersionRecord } from './API/versionRecordRequest';
 import { UserAccountProvider } from './Provider/UserAccountProvider';
 import { LANGUAGES } from './Setting/languages';
-
-export const VERSION_RECORD_PATH = '/api/GetCurrentVersion?record=6';
 
 /** The "lang" code and "langLogo" asset that go with an app locale. */
 export function languageDefaults(locale: LocaleTag): { lang: string; langLogo: string } {
@@ -67,10 +65,6 @@ class BootstrapError extends Error {
   }
 }
 
-function versionRecordUrl(): string {
-  return VERSION_SERVICE_URL.replace(/\/+$/, '') + VERSION_RECORD_PATH;
-}
-
 /** One base address of the record, refusing a missing or unusable one. */
 function usableBase(value: string | undefined, name: string): string {
   const accepted = acceptBaseAddressForBuild(value);
@@ -88,7 +82,7 @@ function usableBase(value: string | undefined, name: string): string {
 async function getSysAbout(): Promise<BootstrapOutcome> {
   try {
     await settings.ready();
-    const reply = await send({ url: versionRecordUrl(), method: 'GET', headers: [] });
+    const reply = await fetchVersionRecord();
     if (reply.status !== 200) throw new BootstrapError(`the version service answered ${reply.status}`);
     const record = objectFromText(GetSysAbout, reply.text);
     const bases: [SettingKey, string][] = [

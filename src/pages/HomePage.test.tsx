@@ -40,6 +40,25 @@ async function openHome(
 afterEach(() => setHttpFetch(undefined));
 
 describe('HomePage', () => {
+  it('keeps the places of the carousel and the strip until the record answers, and gives them back when it fails', async () => {
+    await setUpScreenTest();
+    let answer!: (r: Response) => void;
+    setHttpFetch(() => new Promise<Response>((resolve) => (answer = resolve)));
+    renderShell({}, <HomePage />, [
+      register(GlobalParamsProvider, () => new GlobalParamsProvider()),
+      register(HomePageProvider, () => new HomePageProvider(unwiredHomePageOps)),
+      register(UserAccountProvider, () => new UserAccountProvider(unwiredUserAccountOps)),
+    ] as Registration[]);
+    await screen.findByRole('button', { name: 'Halvar' });
+    const places = () =>
+      ['.home-promotion-place', '.home-menu-place'].map((c) => document.querySelector<HTMLElement>(c)!.style.minHeight);
+    // The pictures' (width - 24) * 0.75 / 1.75, 24 of padding and 16 for the dots; the strip's 156.
+    expect(places()).toEqual([`${((window.innerWidth - 24) * 0.75) / 1.75 + 40}px`, '156px']);
+    await waitFor(() => expect(answer).toBeTypeOf('function'));
+    await act(async () => answer(new Response('', { status: 500 })));
+    await waitFor(() => expect(places()).toEqual(['', '']));
+  });
+
   it('offers the store update the record asks to check', async () => {
     const { fake } = await openHome({ installedVersion: '1.0.0', storeVersion: '1.2.0' });
     expect(await screen.findByRole('dialog', { name: 'Update Available' })).toHaveTextContent(

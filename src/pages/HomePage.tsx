@@ -2,7 +2,8 @@
 // partner strip, the register banner, and the sliding login panel over it all.
 import { Icon } from '../widgets/Icon';
 import { informationCircleOutline } from 'ionicons/icons';
-import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, preloadWhenIdle } from '../navigation/lazyScreen';
 import { useTranslation } from 'react-i18next';
 import homeFTTH from '../assets/icons/homeFTTH.svg';
 import homeScan from '../assets/icons/homeScan.svg';
@@ -11,14 +12,14 @@ import icWeb from '../assets/icons/ic_web.svg';
 import loginKey from '../assets/icons/login_key.svg';
 import logoH from '../assets/icons/logo_h.svg';
 import { PUBLIC_WEBSITE_URL } from '../config';
-import { useBuildContext, useOnTopAgain, useWatch } from '../navigation/hooks';
+import { useBuildContext, useOnTopAgain, useRead, useShell, useWatchValue } from '../navigation/hooks';
 import type { Transition } from '../navigation/Navigator';
 import { platform, type AppUpdateStatus } from '../platform';
 import { AppBar } from '../widgets/AppBar';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
-import { MainMenuWidget } from '../widgets/MainMenuWidget';
-import { PromotionWidget } from '../widgets/PromotionWidget';
+import { loadMainMenu, MAIN_MENU_HEIGHT, MainMenuWidget } from '../widgets/MainMenuWidget';
+import { loadPromotions, promotionBandHeight, PromotionWidget } from '../widgets/PromotionWidget';
 import { SlidingPanel } from '../widgets/SlidingPanel';
 import { useViewportWidth } from '../widgets/useViewportWidth';
 import { HomeAPI } from './API/HomeAPI';
@@ -34,6 +35,12 @@ const RegisterPage = lazy(() => import('./RegisterPage'));
 const AboutPage = lazy(() => import('./Setting/AboutPage').then((m) => ({ default: m.AboutPage })));
 const ChangeLangPage = lazy(() => import('./Setting/ChangeLangPage').then((m) => ({ default: m.ChangeLangPage })));
 const QRViewExample = lazy(() => import('./QRViewExample').then((m) => ({ default: m.QRViewExample })));
+
+// What a tap on the landing page can open next, loaded once the page has started.
+const NEXT_ROUTES = ['/requestStampCode', '/MultiUser', '/ftthProvices', '/GameList', '/webview', '/image', '/Qulo'];
+const NEXT_SCREENS = [LoginPage, RegisterPage, AboutPage, ChangeLangPage, QRViewExample];
+const PRELOAD_AFTER_MS = 3000;
+const PANEL_AFTER_MS = 1000;
 
 const COLLAPSED_HEIGHT = 80;
 const OPEN_HEIGHT_FACTOR = 1.35;
@@ -52,9 +59,15 @@ function ServiceTile({ icon, label, onTap }: { icon: string; label: string; onTa
 export default function HomePage() {
   const { t } = useTranslation();
   const ctx = useBuildContext();
-  const home = useWatch(HomePageProvider);
+  const { navigator } = useShell();
+  // The page draws one value of the landing store; the parts that show its lists watch them
+  // themselves, so a list arriving does not redraw the whole page.
+  const home = useRead(HomePageProvider);
+  const isOpenLogin = useWatchValue(HomePageProvider, (s) => s.isOpenLogin);
   const width = useViewportWidth();
   const [loaded, setLoaded] = useState(false);
+  // Until the bootstrap has answered, the carousel and the strip keep their places.
+  const [settled, setSettled] = useState(false);
   const [flagAsset, setFlagAsset] = useState<string | undefined>(undefined);
   const [update, setUpdate] = useState<AppUpdateStatus | undefined>(undefined);
 
@@ -77,8 +90,12 @@ export default function HomePage() {
       }
       if (outcome.loaded) {
         loadedOnce.current = true;
+        // The lists go out with the freshly stored base address, before the redraw that shows them.
+        loadPromotions(ctx);
+        loadMainMenu(ctx, () => live.current);
         setLoaded(true);
       }
+      setSettled(true);
     }),
   );
   useOnTopAgain(() => void bootstrap());
@@ -96,6 +113,23 @@ export default function HomePage() {
       live.current = false;
     };
   }, [ctx, checkLangLogo, bootstrap]);
+
+  // A while after the page stands (its lists drawn), the screens a tap opens next are loaded
+  // while the phone is idle, so they open at once; until then a tap loads its own screen first.
+  useEffect(() => {
+    if (!settled) return;
+    let cancel = () => {};
+    const timer = setTimeout(() => {
+      cancel = preloadWhenIdle([
+        ...NEXT_SCREENS.map((screen) => () => screen.preload()),
+        ...NEXT_ROUTES.map((name) => () => navigator.preload(name)),
+      ]);
+    }, PRELOAD_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
+  }, [settled, navigator]);
 
   // The panel's settled moves: opened tries a biometric sign-in, closed ends a check-in sign-in
   // that was not finished, so a later sign-in does not open the check-in.
@@ -117,6 +151,20 @@ export default function HomePage() {
     };
   }, [home, ctx]);
 
+  // The sign-in form lies below the page until the panel moves, so it is drawn after the page's
+  // first needs: a moment after the bootstrap has answered, or at the panel's first move.
+  const [panelDrawn, setPanelDrawn] = useState(false);
+  useEffect(() => {
+    if (panelDrawn) return;
+    const draw = () => setPanelDrawn(true);
+    const off = home.panelController.addListener(draw);
+    const timer = settled ? setTimeout(draw, PANEL_AFTER_MS) : undefined;
+    return () => {
+      off();
+      clearTimeout(timer);
+    };
+  }, [home, settled, panelDrawn]);
+
   const openPanel = () => {
     home.setLoginFrom('LOGIN');
     home.panelController.open();
@@ -136,6 +184,12 @@ export default function HomePage() {
   };
 
   const push = (node: ReactNode, transition?: Transition) => void ctx.navigator.push(node, transition);
+  // The parts that watch the landing store themselves are not drawn again with every redraw of
+  // the page (a list arriving, the panel moving): on a slow phone each full redraw costs a frame.
+  const parts = useMemo(() => ({ promotion: <PromotionWidget />, menu: <MainMenuWidget />, panel: <LoginPanel /> }), []);
+  // The carousel and the strip keep their places from the first frame, so nothing below them
+  // moves when their lists arrive; a failed bootstrap gives the places back.
+  const reserved = (height: number) => (!settled || loaded ? { minHeight: height } : undefined);
   const flagUrl = flagUrlOf(flagAsset);
 
   return (
@@ -164,14 +218,18 @@ export default function HomePage() {
         }
       />
       <div className="page-body home-body">
-        {loaded && <PromotionWidget />}
+        <div className="home-promotion-place" style={reserved(promotionBandHeight(width))}>
+          {loaded && parts.promotion}
+        </div>
         <nav className="home-services" aria-label={t('services')}>
           <ServiceTile icon={homeScan} label={t('topup')} onTap={() => push(<QRViewExample mode="USSD" />)} />
           <ServiceTile icon={homeFTTH} label={t('ftthOrder')} onTap={() => void ctx.navigator.pushNamed('/ftthProvices')} />
           <ServiceTile icon={icWeb} label={t('website')} onTap={() => void openWebsite().catch(report('website'))} />
           <ServiceTile icon={icGame} label={t('Game')} onTap={() => void ctx.navigator.pushNamed('/GameList')} />
         </nav>
-        {loaded && <MainMenuWidget />}
+        <div className="home-menu-place" style={reserved(MAIN_MENU_HEIGHT)}>
+          {loaded && parts.menu}
+        </div>
         {/* A tap anywhere on the banner registers too; the button is what the keyboard reaches. */}
         <div className="home-register" role="presentation" onClick={() => push(<RegisterPage />)}>
           <p className="home-register-text">{t('sign2')}</p>
@@ -186,7 +244,7 @@ export default function HomePage() {
         collapsedHeight={COLLAPSED_HEIGHT}
         openHeight={Math.round(width * OPEN_HEIGHT_FACTOR)}
         collapsed={
-          <div className={home.isOpenLogin ? 'home-login-bar home-login-bar-open' : 'home-login-bar'}>
+          <div className={isOpenLogin ? 'home-login-bar home-login-bar-open' : 'home-login-bar'}>
             <button type="button" className="btn-primary home-login-button font-bold" onClick={openPanel}>
               <img src={loginKey} alt="" width={22} height={22} />
               {t('login')}
@@ -194,7 +252,7 @@ export default function HomePage() {
           </div>
         }
       >
-        <LoginPanel />
+        {(panelDrawn || isOpenLogin) && parts.panel}
       </SlidingPanel>
       {update && (
         <ConfirmDialog

@@ -2,7 +2,8 @@
 // sign-in stored, which starts by itself when it is switched on.
 import { Icon } from '../widgets/Icon';
 import { scanOutline } from 'ionicons/icons';
-import { lazy, useEffect, useMemo, useState, type FormEvent } from 'react';
+import { useEffect, useMemo, useState, type FormEvent } from 'react';
+import { lazy } from '../navigation/lazyScreen';
 import { useTranslation } from 'react-i18next';
 import bgHeader from '../assets/icons/bg_header.svg';
 import logo1 from '../assets/icons/logo_1.svg';

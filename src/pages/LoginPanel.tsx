@@ -1,11 +1,12 @@
 // The sign-in form inside the landing page's sliding panel. It holds no session logic: it hands
 // the number and password to the landing store and starts the panel's sign-in.
-import { lazy, useEffect, useMemo, useState, type FormEvent } from 'react';
+import { useEffect, useMemo, useState, type FormEvent } from 'react';
+import { lazy } from '../navigation/lazyScreen';
 import { useTranslation } from 'react-i18next';
 import bgHeader from '../assets/icons/bg_header.svg';
 import fingerScan from '../assets/icons/ic_finger_scan.svg';
 import logo1 from '../assets/icons/logo_1.svg';
-import { useBuildContext, useWatch } from '../navigation/hooks';
+import { useBuildContext, useRead } from '../navigation/hooks';
 import { platform } from '../platform';
 import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
 import { InputFieldMsisdn } from '../widgets/InputFieldMsisdn';
@@ -24,7 +25,8 @@ const RegisterPage = lazy(() => import('./RegisterPage'));
 export function LoginPanel() {
   const { t } = useTranslation();
   const ctx = useBuildContext();
-  const home = useWatch(HomePageProvider);
+  // The panel draws nothing of the landing store, it only hands it the sign-in values.
+  const home = useRead(HomePageProvider);
   const phone = useFormField(validateMsisdn);
   const password = useFormField(validatePassword);
   const [stored, setStored] = useState<StoredSignIn | undefined>(undefined);

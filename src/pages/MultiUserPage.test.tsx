@@ -69,7 +69,8 @@ describe('MultiUserPage', () => {
     await userEvent.click(rows()[2]);
     const params = shell.registry.read(GlobalParamsProvider);
     expect([params.mainMsisdn, params.mainMsisdnNetworkType]).toEqual(['2052345678', 'Postpaid']);
-    expect(shell.navigator.stack).toHaveLength(3);
+    // The account home opens once its chunk is in.
+    await waitFor(() => expect(shell.navigator.stack).toHaveLength(3), { timeout: 5000 });
     expect(shell.navigator.top.name).toBeUndefined();
   });
 

@@ -1,6 +1,7 @@
 import { Icon } from '../widgets/Icon';
 import { add, ellipsisHorizontal, eyeOffOutline, eyeOutline, informationCircleOutline, trashOutline } from 'ionicons/icons';
-import { lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { lazy } from '../navigation/lazyScreen';
 import { useTranslation } from 'react-i18next';
 import simAvailable from '../assets/images/sim_available.svg';
 import simDisable from '../assets/images/sim_disable.svg';

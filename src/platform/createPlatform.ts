@@ -1,25 +1,54 @@
 import { Capacitor } from '@capacitor/core';
 import { nativeAppLifecycle, webAppLifecycle } from './appLifecycle';
-import { nativeAppUpdate, webAppUpdate } from './appUpdate';
-import { nativeBiometrics, webBiometrics } from './biometrics';
-import { nativeClipboard, webClipboard } from './clipboard';
-import { nativeContacts, webContacts } from './contacts';
 import { nativeCrashReporter, webCrashReporter } from './crashReporter';
 import { nativeDeviceInfo, webDeviceInfo } from './deviceInfo';
-import { nativeLauncher, webLauncher } from './launcher';
+import { loadedOnUse } from './loadedOnUse';
 import { nativeLocalNotifications, webLocalNotifications } from './localNotifications';
 import { nativeOrientation, webOrientation } from './orientation';
 import { nativePushMessaging, webPushMessaging } from './pushMessaging';
-import { nativeScanner, webScanner } from './scanner';
 import { nativeSecureStore, webSecureStore } from './secureStore';
 import { nativeSettingsStore, webSettingsStore } from './settingsStore';
-import { nativeToast, webToast } from './toast';
-import type { Platform } from './types';
-import { nativeWebPage, webWebPage } from './webPage';
+import type { AppUpdate, Biometrics, Clipboard, Contacts, Launcher, Platform, Scanner, Toast, WebPage } from './types';
 
 export function currentOs(): Platform['os'] {
   const p = Capacitor.getPlatform();
   return p === 'android' || p === 'ios' ? p : 'web';
+}
+
+/**
+ * The facilities that only screens after the landing page use, each in its own chunk loaded on
+ * first use, so the landing page does not carry their plugins.
+ */
+function laterFacilities(os: 'android' | 'ios' | undefined) {
+  const native = os !== undefined;
+  const webPage = loadedOnUse<WebPage>(() => import('./webPage').then((m) => (native ? m.nativeWebPage() : m.webWebPage())));
+  return {
+    appUpdate: loadedOnUse<AppUpdate>(() => import('./appUpdate').then((m) => (os ? m.nativeAppUpdate(os) : m.webAppUpdate()))),
+    scanner: loadedOnUse<Scanner>(() => import('./scanner').then((m) => (native ? m.nativeScanner() : m.webScanner()))),
+    webPage: {
+      canSendHeaders: native,
+      open: (options) => webPage.open(options),
+      close: () => webPage.close(),
+      onClose(handler) {
+        let off: (() => void) | undefined;
+        let ended = false;
+        void import('./webPage').then((m) => {
+          if (!ended) off = (native ? m.nativeWebPage() : m.webWebPage()).onClose(handler);
+        });
+        return () => {
+          ended = true;
+          off?.();
+        };
+      },
+    } satisfies WebPage,
+    launcher: loadedOnUse<Launcher>(() => import('./launcher').then((m) => (os ? m.nativeLauncher(os) : m.webLauncher()))),
+    contacts: loadedOnUse<Contacts>(() => import('./contacts').then((m) => (native ? m.nativeContacts() : m.webContacts()))),
+    biometrics: loadedOnUse<Biometrics>(() =>
+      import('./biometrics').then((m) => (native ? m.nativeBiometrics() : m.webBiometrics())),
+    ),
+    clipboard: loadedOnUse<Clipboard>(() => import('./clipboard').then((m) => (native ? m.nativeClipboard() : m.webClipboard()))),
+    toast: loadedOnUse<Toast>(() => import('./toast').then((m) => (native ? m.nativeToast() : m.webToast()))),
+  };
 }
 
 /**
@@ -38,14 +67,7 @@ export function createPlatform(): Platform {
       localNotifications: nativeLocalNotifications(os),
       orientation: nativeOrientation(),
       device: nativeDeviceInfo(os),
-      appUpdate: nativeAppUpdate(os),
-      scanner: nativeScanner(),
-      webPage: nativeWebPage(),
-      launcher: nativeLauncher(os),
-      contacts: nativeContacts(),
-      biometrics: nativeBiometrics(),
-      clipboard: nativeClipboard(),
-      toast: nativeToast(),
+      ...laterFacilities(os),
       lifecycle: nativeAppLifecycle(),
     };
   }
@@ -58,14 +80,7 @@ export function createPlatform(): Platform {
     localNotifications: webLocalNotifications(),
     orientation: webOrientation(),
     device: webDeviceInfo(),
-    appUpdate: webAppUpdate(),
-    scanner: webScanner(),
-    webPage: webWebPage(),
-    launcher: webLauncher(),
-    contacts: webContacts(),
-    biometrics: webBiometrics(),
-    clipboard: webClipboard(),
-    toast: webToast(),
+    ...laterFacilities(undefined),
     lifecycle: webAppLifecycle(),
   };
 }

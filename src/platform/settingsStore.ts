@@ -1,7 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStore } from './types';
 
-function preferencesStore(): KeyValueStore {
+/** Plain settings: SharedPreferences on Android, UserDefaults on iOS. */
+export function nativeSettingsStore(): KeyValueStore {
   return {
     keys: async () => (await Preferences.keys()).keys,
     get: async (key) => (await Preferences.get({ key })).value,
@@ -10,8 +11,25 @@ function preferencesStore(): KeyValueStore {
   };
 }
 
-/** Plain settings: SharedPreferences on Android, UserDefaults on iOS. */
-export const nativeSettingsStore = preferencesStore;
+// The keys the plugin's own web implementation uses, so settings saved by either are read by both.
+const PREFIX = 'CapacitorStorage.';
 
-/** The plugin's web implementation keeps the plain settings in localStorage, which is what we want here. */
-export const webSettingsStore = preferencesStore;
+/**
+ * Browser stand-in: localStorage, as the plugin's web implementation keeps it, read directly so
+ * the first start does not wait for the plugin's web chunk.
+ */
+export function webSettingsStore(storage: Storage = globalThis.localStorage): KeyValueStore {
+  return {
+    async keys() {
+      const keys: string[] = [];
+      for (let i = 0; i < storage.length; i++) {
+        const k = storage.key(i);
+        if (k?.startsWith(PREFIX)) keys.push(k.slice(PREFIX.length));
+      }
+      return keys;
+    },
+    get: async (key) => storage.getItem(PREFIX + key),
+    set: async (key, value) => storage.setItem(PREFIX + key, value),
+    remove: async (key) => storage.removeItem(PREFIX + key),
+  };
+}

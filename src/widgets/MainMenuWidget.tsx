@@ -1,8 +1,9 @@
 // The partner strip of the landing page: one tile per entry of the landing store's menu, in the
 // order the server gave. A tile opens a web page, the partner check-in, another app, or a message.
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBuildContext, useWatch } from '../navigation/hooks';
+import type { BuildContext } from '../navigation/BuildContext';
+import { useBuildContext, useWatchValue } from '../navigation/hooks';
 import { oneAtATime } from '../pages/API/request';
 import { HomePageProvider } from '../pages/Provider/HomePageProvider';
 import { platform } from '../platform';
@@ -13,26 +14,30 @@ import { openWebPage } from './openWebPage';
 import { snackBars } from './snackBar';
 import './MainMenuWidget.css';
 
+/**
+ * The strip's start: the menu is asked for once the platform has answered with the app's package
+ * information. The landing page runs it as soon as its base addresses are stored, before the strip
+ * is drawn, so the list does not wait for a redraw; `live` is false once the landing page is gone.
+ */
+export function loadMainMenu(ctx: BuildContext, live: () => boolean): void {
+  platform.device.getAppInfo().then(
+    () => {
+      if (live()) void ctx.read(HomePageProvider).getMainMenu();
+    },
+    (e) => platform.crash.recordError(e, { reason: 'package information' }),
+  );
+}
+
+/** The strip's height (its CSS gives the parts), so the landing page can keep its place while it loads. */
+export const MAIN_MENU_HEIGHT = 156;
+
 export function MainMenuWidget() {
   const { t } = useTranslation();
   const ctx = useBuildContext();
-  const home = useWatch(HomePageProvider);
+  const loadingMainMenu = useWatchValue(HomePageProvider, (s) => s.loadingMainMenu);
+  const mainMenu = useWatchValue(HomePageProvider, (s) => s.mainMenu);
   // A second tap on the check-in tile while its request runs is ignored.
   const gate = useMemo(() => oneAtATime(() => checkInGate(ctx)), [ctx]);
-
-  useEffect(() => {
-    let live = true;
-    // The menu is asked for once the platform has answered with the app's package information.
-    platform.device.getAppInfo().then(
-      () => {
-        if (live) void ctx.read(HomePageProvider).getMainMenu();
-      },
-      (e) => platform.crash.recordError(e, { reason: 'package information' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [ctx]);
 
   const onTile = (index: number) => {
     const entry = ctx.read(HomePageProvider).mainMenu[index];
@@ -56,14 +61,14 @@ export function MainMenuWidget() {
     }
   };
 
-  if (home.loadingMainMenu) return null;
+  if (loadingMainMenu) return null;
   return (
     <section className="main-menu" aria-labelledby="main-menu-title">
       <h2 id="main-menu-title" className="main-menu-title font-bold">
         {t('partnerapp')}
       </h2>
       <div className="main-menu-strip">
-        {home.mainMenu.map((entry, i) => (
+        {mainMenu.map((entry, i) => (
           <button key={i} type="button" className="main-menu-tile" onClick={() => onTile(i)}>
             <NetworkImage className="main-menu-icon" src={entry.coverPage1x1} />
             <span className="main-menu-label font-poppins">{entry.mainMenuKey}</span>

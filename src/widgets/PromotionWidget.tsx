@@ -3,7 +3,8 @@
 // another banner; the timer goes on from the page it last turned to.
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBuildContext, useWatch } from '../navigation/hooks';
+import type { BuildContext } from '../navigation/BuildContext';
+import { useBuildContext, useWatchValue } from '../navigation/hooks';
 import { HomePageProvider } from '../pages/Provider/HomePageProvider';
 import { NetworkImage } from './NetworkImage';
 import { nextPromotionPage } from './nextPromotionPage';
@@ -12,9 +13,28 @@ import { useViewportWidth } from './useViewportWidth';
 import './PromotionWidget.css';
 
 export const PROMOTION_INTERVAL_MS = 5000;
+
+/**
+ * The carousel's start: asks the landing store for the promotions. The landing page runs it as
+ * soon as its base addresses are stored, before the carousel is drawn, so the list does not wait
+ * for a redraw.
+ */
+export function loadPromotions(ctx: BuildContext): void {
+  void ctx.read(HomePageProvider).getMainPromotion();
+}
 const VIEWPORT_FRACTION = 0.75;
 const TURN = 'transform 300ms ease-in';
 const SETTLE = 'transform 250ms ease-out';
+// The band around the page view: its padding (14 + 10) and the row of dots.
+const BAND_PADDING = 24;
+const DOTS_HEIGHT = 16;
+
+const pageViewHeight = (width: number) => ((width - 24) * VIEWPORT_FRACTION) / 1.75;
+
+/** The carousel's height at a screen width, so the landing page can keep its place while it loads. */
+export function promotionBandHeight(width: number): number {
+  return BAND_PADDING + pageViewHeight(width) + DOTS_HEIGHT;
+}
 
 interface Swipe {
   startX: number;
@@ -28,7 +48,8 @@ interface Swipe {
 export function PromotionWidget() {
   const { t } = useTranslation();
   const ctx = useBuildContext();
-  const home = useWatch(HomePageProvider);
+  const loadingPromotion = useWatchValue(HomePageProvider, (s) => s.loadingPromotion);
+  const promotions = useWatchValue(HomePageProvider, (s) => s.promotions);
   const width = useViewportWidth();
   // The page shown, fractional while a swipe moves it.
   const [position, setPosition] = useState(0);
@@ -39,7 +60,6 @@ export function PromotionWidget() {
 
   useEffect(() => {
     const store = ctx.read(HomePageProvider);
-    void store.getMainPromotion();
     const timer = setInterval(() => {
       // While the list loads the page view is not shown, and a tick changes nothing.
       if (store.loadingPromotion) return;
@@ -50,12 +70,11 @@ export function PromotionWidget() {
     return () => clearInterval(timer);
   }, [ctx]);
 
-  if (home.loadingPromotion) return null;
+  if (loadingPromotion) return null;
 
-  const promotions = home.promotions;
   const count = promotions.length;
   const pageWidth = width * VIEWPORT_FRACTION;
-  const height = ((width - 24) * VIEWPORT_FRACTION) / 1.75;
+  const height = pageViewHeight(width);
   const shown = Math.min(Math.max(position, 0), Math.max(count - 1, 0));
   const translate = (width - pageWidth) / 2 - shown * pageWidth;
   const dot = Math.round(shown);

@@ -80,6 +80,8 @@ describe('checkinBooth', () => {
 
 describe('verifyPINCodeGame', () => {
   it('an accepted PIN is kept and the PIN screen gives way to the quiz', async () => {
+    // Both screens' chunks in first, so each opens at once.
+    await Promise.all([h.navigator.preload('/VerifyPin'), PlayGamePageScreen.preload()]);
     void h.navigator.pushNamed('/VerifyPin');
     const pinCtx = contextFor({ registry: h.registry, navigator: h.navigator }, h.navigator.top.id);
     await GameAPI.verifyPINCodeGame('Vientiane Centre', 1, pinCtx, '1234');

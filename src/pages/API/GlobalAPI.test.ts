@@ -106,6 +106,36 @@ describe('confirmtOTP', () => {
   });
 });
 
+describe('fibre order codes', () => {
+  const CONTACT = '2057001122';
+  beforeEach(async () => {
+    // Signed out: no token is stored.
+    await settings.remove('token');
+    h.flow.otpType = 'ftthOrder';
+    h.flow.reqOtpPage = 'ftthOrder';
+    h.flow.msisdnReqOtp = CONTACT;
+  });
+
+  it('are sent and confirmed without a token, and the code screen closes with "true"', async () => {
+    await GlobalAPI.requestOTP(h.ctx);
+    expect(h.last('RequestOTP').headers.map(([k]) => k)).toEqual(['Accept', 'Content-Type']);
+    const screen = codeScreen();
+    await GlobalAPI.confirmtOTP(screen.ctx, h.sim.codes(CONTACT).otp!);
+    expect(h.last('ConfirmOTP').headers.map(([k]) => k)).toEqual(['Accept', 'Content-Type']);
+    await expect(screen.closed).resolves.toBe('true');
+  });
+
+  it('a 401 is a warning, never the session-expiry road', async () => {
+    const screen = codeScreen();
+    await h.next({ path: '/operator/RequestOTP', status: 401, body: 'Unauthorized' });
+    await h.next({ path: '/operator/ConfirmOTP', status: 401, body: 'Unauthorized' });
+    await GlobalAPI.requestOTP(screen.ctx);
+    await GlobalAPI.confirmtOTP(screen.ctx, '1234');
+    expect(h.warnings()).toEqual(['Unauthorized', 'Unauthorized']);
+    expect(h.routes().at(-1)).toBe('/confirmOTP');
+  });
+});
+
 describe('checkNetworktype', () => {
   it('delivers the record; "1" is success and shows nothing', async () => {
     const rec = await GlobalAPI.checkNetworktype(h.ctx, POSTPAID);

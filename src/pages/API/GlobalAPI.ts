@@ -22,6 +22,18 @@ const CLOSING_FLOWS: ReadonlySet<string> = new Set([
   'ftthOrder',
 ]);
 
+/** The code type of a fibre order, which is made signed out as well. */
+export const FTTH_ORDER_OTP = 'ftthOrder';
+
+/**
+ * A fibre order's code goes to the typed contact number and needs no session: it is sent
+ * without a token, and a 401 is a refusal like any other, never the session-expiry road.
+ */
+const sessionOf = (otpType: string | undefined) =>
+  otpType === FTTH_ORDER_OTP
+    ? ({ headers: 'json', unauthorized: 'asOther' } as const)
+    : ({ headers: 'jsonBearer', unauthorized: 'expire' } as const);
+
 /** Sends a one-time code to the flow's `msisdnReqOtp`. */
 async function requestOTP(ctx: BuildContext): Promise<void> {
   const flow = flowOf(ctx);
@@ -31,7 +43,7 @@ async function requestOTP(ctx: BuildContext): Promise<void> {
     base: 'operator',
     overlay: 'operator',
     path: 'RequestOTP',
-    headers: 'jsonBearer',
+    ...sessionOf(flow.otpType),
     body: ({ language }) => [
       ['msisdn', flow.msisdnReqOtp],
       ['otpType', flow.otpType],
@@ -58,7 +70,7 @@ async function confirmtOTP(ctx: BuildContext, otp: string): Promise<void> {
     base: 'operator',
     overlay: 'operator',
     path: 'ConfirmOTP',
-    headers: 'jsonBearer',
+    ...sessionOf(flow.otpType),
     body: ({ language }) => [
       ['msisdn', flow.msisdnReqOtp],
       ['otp', otp],

@@ -164,7 +164,22 @@ describe('ftthOrder', () => {
       'Ban Phonxay',
     );
 
+  /** The sim takes an order only for a contact whose code was confirmed. */
+  async function confirmContact(msisdn: string) {
+    const post = (path: string, body: object) =>
+      h.sim.fetch(
+        new Request(`http://sim.test/operator/${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        }),
+      );
+    await post('RequestOTP', { msisdn, otpType: 'ftthOrder' });
+    await post('ConfirmOTP', { msisdn, otp: h.sim.codes(msisdn).otp, type: 'ftthOrder' });
+  }
+
   it('sends the order without a token and opens its result screen', async () => {
+    await confirmContact(OWNER);
     await order();
     expect(h.last('OrderFtth').headers.map(([k]) => k)).toEqual(['Accept', 'Content-Type']);
     expect(h.body('OrderFtth')).toEqual([
@@ -185,6 +200,9 @@ describe('ftthOrder', () => {
     ]);
     // Non-ASCII text goes out as it is, in UTF-8.
     expect(h.last('OrderFtth').body).toContain('"district":"ນະຄອນຫຼວງວຽງຈັນ"');
+    // The result screen opens once its chunk is in.
+    await FTTHOrderSuccessScreen.preload();
+    await until(() => (h.navigator.top.node as ReactElement | null)?.type === FTTHOrderSuccessScreen);
     const screen = h.navigator.top.node as ReactElement<Record<string, unknown>>;
     expect(screen.type).toBe(FTTHOrderSuccessScreen);
     expect(screen.props).toMatchObject({

@@ -43,6 +43,11 @@ describe('getFTTHInfo', () => {
     expect(h.routes().at(-1)).toBe('/FTTHInfoPage');
   });
 
+  it('percent-encodes the account, so typed text cannot add query keys', async () => {
+    await SubcriberAPI.getFTTHInfo(h.ctx, '21fh&Msisdn=2059876543');
+    expect(h.last('GetFTTHInfo').url.search).toBe('?FTTH=21fh%26Msisdn%3D2059876543');
+  });
+
   it('an account without a package warns and keeps the flow as it was', async () => {
     await SubcriberAPI.getFTTHInfo(h.ctx, '21fh100002');
     expect(h.warnings()).toEqual([tr('intputFtth')]);

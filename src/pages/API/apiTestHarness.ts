@@ -17,6 +17,7 @@ import { StoreRegistry } from '../Provider/StoreRegistry';
 import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
 import { UserAccountProvider } from '../Provider/UserAccountProvider';
 import { setHttpFetch } from './httpClient';
+import { loadStoreOps } from './storeOps';
 
 export const ORIGIN = 'http://127.0.0.1:8787';
 export const OPERATOR_BASE = `${ORIGIN}/operator/`;
@@ -85,6 +86,8 @@ export interface Harness {
 }
 
 export async function createHarness(): Promise<Harness> {
+  // The stores' operations start at once, as in the app after start, not a module load later.
+  await loadStoreOps();
   const platform = installFakePlatform();
   settings.reset();
   alerts.closeAll();

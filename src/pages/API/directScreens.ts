@@ -1,10 +1,11 @@
 // Screens that operations open directly (not by a route name), each loaded in its own chunk
 // when first opened. A screen whose module is not in this build shows a placeholder instead.
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { lazy, type LazyScreen } from '../../navigation/lazyScreen';
 
 type Modules = Record<string, () => Promise<unknown>>;
 
-function directScreen<P extends object>(modules: Modules, exportName: string): ComponentType<P> {
+function directScreen<P extends object>(modules: Modules, exportName: string): LazyScreen<P> {
   return lazy(async () => {
     const load = Object.values(modules)[0];
     const mod = (load ? await load() : undefined) as Record<string, unknown> | undefined;

@@ -1,14 +1,43 @@
-// The operations the shared stores load through.
+// The operations the shared stores load through. The landing lists' module comes with the entry;
+// every other API module is loaded with the first call of one of its operations, so the landing
+// page does not carry the clients of the screens after it.
 import type { GameOps } from '../Provider/GameProvider';
 import type { HomePageOps } from '../Provider/HomePageProvider';
 import type { SubcriberInfoOps } from '../Provider/SubcriberInfoProvider';
 import type { UserAccountOps } from '../Provider/UserAccountProvider';
-import { ChargingAPI } from './ChargingAPI';
-import { GameAPI } from './GameAPI';
-import { GlobalAPI } from './GlobalAPI';
+import type { ChargingAPI } from './ChargingAPI';
+import type { GameAPI } from './GameAPI';
+import type { GlobalAPI } from './GlobalAPI';
 import { HomeAPI } from './HomeAPI';
-import { SubcriberAPI } from './SubcriberAPI';
+import type { SubcriberAPI } from './SubcriberAPI';
+// The account operations come with the landing page's sign-in anyway.
 import { UserAccountAPI } from './UserAccountAPI';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any operation's own signature
+type Operation = (...args: any[]) => Promise<unknown>;
+
+/**
+ * The operations of an API module that is loaded on first use, each with its own signature. Once
+ * the module is in, a call goes straight to it, as if it had been imported.
+ */
+function loadedOnUse<Api>(load: () => Promise<Api>) {
+  let api: Api | undefined;
+  const loadOnce = (): Promise<Api> => load().then((loaded) => (api = loaded));
+  const op = <K extends keyof Api>(name: K): Api[K] =>
+    ((...args: unknown[]) =>
+      api ? (api[name] as Operation)(...args) : loadOnce().then((loaded) => (loaded[name] as Operation)(...args))) as Api[K];
+  return Object.assign(op, { load: loadOnce });
+}
+
+const charging = loadedOnUse<typeof ChargingAPI>(() => import('./ChargingAPI').then((m) => m.ChargingAPI));
+const game = loadedOnUse<typeof GameAPI>(() => import('./GameAPI').then((m) => m.GameAPI));
+const global = loadedOnUse<typeof GlobalAPI>(() => import('./GlobalAPI').then((m) => m.GlobalAPI));
+const subcriber = loadedOnUse<typeof SubcriberAPI>(() => import('./SubcriberAPI').then((m) => m.SubcriberAPI));
+
+/** Loads every API module the stores call, ahead of their first call (after start, and in tests). */
+export async function loadStoreOps(): Promise<void> {
+  await Promise.all([charging, game, global, subcriber].map((api) => api.load()));
+}
 
 export const homePageOps: HomePageOps = {
   getMainMenu: HomeAPI.getMainMenu,
@@ -21,27 +50,27 @@ export const userAccountOps: UserAccountOps = {
 };
 
 export const gameOps: GameOps = {
-  getListGame: GameAPI.getListGame,
-  getBooths: GameAPI.getBooths,
-  requestQuestion: GameAPI.requestQuestion,
-  getLuckkies: GameAPI.getLuckkies,
-  createAward: GameAPI.createAward,
-  requestRewardHistory: GameAPI.requestRewardHistory,
+  getListGame: game('getListGame'),
+  getBooths: game('getBooths'),
+  requestQuestion: game('requestQuestion'),
+  getLuckkies: game('getLuckkies'),
+  createAward: game('createAward'),
+  requestRewardHistory: game('requestRewardHistory'),
 };
 
 export const subcriberInfoOps: SubcriberInfoOps = {
-  getProfile: SubcriberAPI.getProfile,
-  getBalance: SubcriberAPI.getBalance,
-  getPointAPI: SubcriberAPI.getPointAPI,
-  queryDorvessa: SubcriberAPI.queryDorvessa,
-  checkNetworktype: GlobalAPI.checkNetworktype,
-  getRecentUse: ChargingAPI.getRecentUse,
-  getPackageList: SubcriberAPI.getPackageList,
-  getRoamingPackageList: SubcriberAPI.getRoamingPackageList,
-  queryPackage: SubcriberAPI.queryPackage,
-  getServiceMenu: SubcriberAPI.getServiceMenu,
-  getHistory: SubcriberAPI.getHistory,
-  getPointRedeemPackageList: SubcriberAPI.getPointRedeemPackageList,
-  getListFTTHBundle: SubcriberAPI.getListFTTHBundle,
-  getPushnotificationList: SubcriberAPI.getPushnotificationList,
+  getProfile: subcriber('getProfile'),
+  getBalance: subcriber('getBalance'),
+  getPointAPI: subcriber('getPointAPI'),
+  queryDorvessa: subcriber('queryDorvessa'),
+  checkNetworktype: global('checkNetworktype'),
+  getRecentUse: charging('getRecentUse'),
+  getPackageList: subcriber('getPackageList'),
+  getRoamingPackageList: subcriber('getRoamingPackageList'),
+  queryPackage: subcriber('queryPackage'),
+  getServiceMenu: subcriber('getServiceMenu'),
+  getHistory: subcriber('getHistory'),
+  getPointRedeemPackageList: subcriber('getPointRedeemPackageList'),
+  getListFTTHBundle: subcriber('getListFTTHBundle'),
+  getPushnotificationList: subcriber('getPushnotificationList'),
 };

@@ -28,7 +28,7 @@ function open(param: string, title?: string) {
   );
 }
 
-const field = () => screen.getByRole('textbox', { name: 'Enter a phone number' });
+const field = () => screen.getByRole('textbox', { name: 'Enter the number' });
 
 describe('destination entry', () => {
   it('a recent number opens the flow without the field, with the title handed on', async () => {

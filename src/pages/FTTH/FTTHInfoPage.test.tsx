@@ -1,0 +1,71 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { CheckBalance } from '../../models';
+import { register, type Registration } from '../Provider/StoreRegistry';
+import { renderShell, setUpScreenTest } from '../../widgets/testShell';
+import { ChargingAPI } from '../API/ChargingAPI';
+import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
+import { SubcriberInfoProvider, type SubcriberInfoOps } from '../Provider/SubcriberInfoProvider';
+import FTTHInfoPage from './FTTHInfoPage';
+
+const debit = (amount: string): CheckBalance => ({
+  resultCode: '200',
+  networkType: 'F',
+  balances: [{ balance: amount, balanceType: 'Debit', balanceName: 'Debit' }],
+});
+
+function openInfo(balances: CheckBalance[]) {
+  const getBalance = vi.fn(async () => balances.shift());
+  const ops = { getBalance } as unknown as SubcriberInfoOps;
+  const shell = renderShell({ '/FTTHInfoPage': () => <FTTHInfoPage /> }, <p>home</p>, [
+    register(GlobalParamsProvider, () => new GlobalParamsProvider()),
+    register(SubcriberInfoProvider, () => new SubcriberInfoProvider(ops)),
+  ] as Registration[]);
+  const flow = shell.registry.read(GlobalParamsProvider);
+  flow.mainMsisdn = '2051234567';
+  flow.ftthInput = '21fh100001';
+  flow.remainingFTTH = '120';
+  // Left by an earlier flow: the fibre payment must not reuse it.
+  flow.otpType = 'Transfer';
+  shell.registry.read(SubcriberInfoProvider).mainBalance = '125000';
+  act(() => void shell.navigator.pushNamed('/FTTHInfoPage'));
+  return { shell, getBalance };
+}
+
+const pinField = () => screen.getByRole('textbox', { name: 'Enter the top-up card PIN' });
+
+describe('FTTHInfoPage', () => {
+  beforeEach(() => setUpScreenTest());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a tap on the other tab empties both fields', async () => {
+    openInfo([debit('199000')]);
+    await userEvent.type(pinField(), '12a34');
+    expect(pinField()).toHaveValue('1234');
+    await userEvent.click(screen.getByRole('tab', { name: 'From my balance' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Enter the amount' }), '1234567');
+    expect(screen.getByRole('textbox', { name: 'Enter the amount' })).toHaveValue('1,234,567');
+    await userEvent.click(screen.getByRole('tab', { name: 'Top-up card' }));
+    expect(pinField()).toHaveValue('');
+    expect(screen.getByRole('textbox', { name: 'Enter the amount' })).toHaveValue('');
+  });
+
+  it('a PIN payment names the account, sets the fibre code type and reloads the card afterwards', async () => {
+    const refill = vi.spyOn(ChargingAPI, 'refillByPin').mockResolvedValue(undefined);
+    const { shell, getBalance } = openInfo([debit('199000'), debit('189000')]);
+    expect(await screen.findByText('199,000')).toBeInTheDocument();
+    await userEvent.type(pinField(), '111122223333');
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(refill).toHaveBeenCalledWith(expect.anything(), '111122223333', false);
+    const flow = shell.registry.read(GlobalParamsProvider);
+    expect([flow.destinationMsisdn, flow.prePage, flow.reqOtpPage, flow.otpType, flow.msisdnReqOtp]).toEqual([
+      '21fh100001',
+      'FTTH',
+      'FTTH',
+      'FTTH',
+      '2051234567',
+    ]);
+    await waitFor(() => expect(screen.getByText('189,000')).toBeInTheDocument());
+    expect(getBalance).toHaveBeenLastCalledWith(expect.anything(), '21fh100001');
+  });
+});

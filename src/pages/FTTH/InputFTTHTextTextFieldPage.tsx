@@ -1,0 +1,195 @@
+import { chevronForward, timeOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import userIcon from '../../assets/icons/ic_user.svg';
+import type { GetListFTTH } from '../../models';
+import { useBuildContext, useRead, useRouteText, useWatch } from '../../navigation/hooks';
+import { settings } from '../../util/Settings';
+import { AppBar } from '../../widgets/AppBar';
+import { BtnChildWidget } from '../../widgets/BtnChildWidget';
+import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
+import { Icon, Spinner } from '../../widgets/Icon';
+import { InputFieldFrame } from '../../widgets/InputFieldFrame';
+import { ListLoadFailed } from '../../widgets/ListLoadFailed';
+import { NetworkImage } from '../../widgets/NetworkImage';
+import { useFormField } from '../../widgets/useFormField';
+import { SubcriberAPI } from '../API/SubcriberAPI';
+import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
+import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
+import { FtthStatusChip } from './FtthStatusChip';
+import { FtthTabs } from './FtthTabs';
+import { ftthAccountQuery, ftthIconAddress, recentEntryText, validateFtthAccount } from './ftthRules';
+import { useListLoad } from './useListLoad';
+import './InputFTTHTextTextFieldPage.css';
+
+const ACCOUNT_MAX_LENGTH = 15;
+
+/** Keeps at most 15 characters: a further one is refused, a longer paste is cut. */
+const acceptAccount = (previous: string, next: string) =>
+  next.length <= ACCOUNT_MAX_LENGTH ? next : previous.length >= ACCOUNT_MAX_LENGTH ? previous : next.slice(0, ACCOUNT_MAX_LENGTH);
+
+/** The entry of the fibre service: a typed account, a recently paid one or a registered line. */
+export default function InputFTTHTextTextFieldPage() {
+  const { t } = useTranslation();
+  const ctx = useBuildContext();
+  const title = useRouteText('title') ?? '';
+  const subscriber = useWatch(SubcriberInfoProvider);
+  const flow = useRead(GlobalParamsProvider);
+  const account = useFormField(validateFtthAccount);
+  const [tab, setTab] = useState(0);
+  const [icon, setIcon] = useState<string | undefined>();
+  // One account query at a time: a second tap while one runs would open the details twice.
+  const querying = useRef(false);
+
+  const recent = useListLoad(
+    () => subscriber.getRecentUse(ctx, 'FTTH'),
+    () => subscriber.loadingRecentUse,
+  );
+  const lines = useListLoad(
+    () => subscriber.getListFTTHBundle(ctx),
+    () => subscriber.loadingFtth,
+  );
+
+  useEffect(() => {
+    let live = true;
+    void settings.getString('url_api_new').then((base) => live && setIcon(ftthIconAddress(base)));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const lookUp = (id: string) => {
+    if (querying.current) return;
+    querying.current = true;
+    void SubcriberAPI.getFTTHInfo(ctx, id).finally(() => {
+      querying.current = false;
+    });
+  };
+
+  const confirm = () => {
+    if (!account.validate()) return;
+    lookUp(ftthAccountQuery(account.value));
+  };
+
+  const openLine = (line: GetListFTTH, i: number) => {
+    flow.setFtthInput(line.ftth);
+    flow.setFirstnameFTTH(subscriber.ftthNames[i]);
+    flow.setExpireFTTH(line.expireDate);
+    flow.setStatusFTTH(line.statusDesc);
+    flow.setBundleFTTH(subscriber.ftthBundles[i]);
+    flow.setFtthPackage(line.ftthPackage);
+    flow.setRemainingFTTH(line.remainingDay);
+    void ctx.navigator.pushNamed('/FTTHInfoPage');
+  };
+
+  const recentPage = () => {
+    if (recent.failed) return <ListLoadFailed onRetry={recent.retry} onBack={() => ctx.navigator.pop()} />;
+    if (recent.waiting) return <ListSpinner />;
+    const entries = subscriber.recentUseList ?? [];
+    if (entries.length === 0) return <p className="ftth-list-status">{t('noRecentFtth')}</p>;
+    return (
+      <ul className="ftth-recent">
+        {entries.map((entry, i) => {
+          const text = recentEntryText(entry);
+          return (
+            <li key={`${i}-${text}`}>
+              <button type="button" className="ftth-recent-row" disabled={text === ''} onClick={() => lookUp(text)}>
+                <span className="ftth-recent-badge" aria-hidden="true">
+                  <img src={userIcon} alt="" width={32} height={32} />
+                </span>
+                <span className="ftth-recent-text">
+                  <span className="ftth-recent-number font-poppins">{text}</span>
+                  <span className="ftth-recent-mask" aria-hidden="true">
+                    *********
+                  </span>
+                </span>
+                <Icon icon={chevronForward} className="ftth-chevron" aria-hidden />
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    );
+  };
+
+  const linesPage = () => {
+    if (lines.failed) return <ListLoadFailed onRetry={lines.retry} onBack={() => ctx.navigator.pop()} />;
+    if (lines.waiting) return <ListSpinner />;
+    const list = subscriber.ftthList ?? [];
+    if (list.length === 0) return <p className="ftth-list-status">{t('noFtthLines')}</p>;
+    return (
+      <ul className="ftth-lines">
+        {list.map((line, i) => (
+          <li key={`${i}-${line.ftth ?? ''}`}>
+            <button type="button" className="ftth-line-card" onClick={() => openLine(line, i)}>
+              <NetworkImage src={icon} className="ftth-line-icon" />
+              <span className="ftth-line-divider" aria-hidden="true" />
+              <span className="ftth-line-main">
+                <span className="ftth-line-account font-poppins">{line.ftth ?? ''}</span>
+                <span className="ftth-line-elapsed">
+                  <Icon icon={timeOutline} className="ftth-line-clock" aria-hidden />
+                  <span className="ftth-line-bar" aria-hidden="true">
+                    <span style={{ width: `${(subscriber.ftthRatios[i] ?? 0) * 100}%` }} />
+                  </span>
+                </span>
+                <span className="ftth-line-expire">
+                  {t('expire')} : <span className="font-poppins">{line.expireDate ?? ''}</span>
+                </span>
+              </span>
+              <span className="ftth-line-end">
+                <FtthStatusChip status={line.statusDesc} text={subscriber.ftthStatuses[i] || undefined} />
+                <Icon icon={chevronForward} className="ftth-chevron" aria-hidden />
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    );
+  };
+
+  return (
+    <div className="page ftth-screen ftth-lookup" onPointerDown={dismissKeyboardOnOutsideTap}>
+      <AppBar title={<span className="font-bold">{title}</span>} />
+      <div className="page-body">
+        <form
+          className="ftth-account-card"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            confirm();
+          }}
+        >
+          <label className="ftth-account-label" htmlFor="ftth-account">
+            {t('inputMsisdnText')}
+          </label>
+          <InputFieldFrame
+            id="ftth-account"
+            field={account}
+            acceptInput={acceptAccount}
+            type="text"
+            autoComplete="off"
+            autoCapitalize="off"
+            spellCheck={false}
+            placeholder="Ex : 21fhXXXXXX"
+          />
+        </form>
+        <FtthTabs labels={[t('recent'), t('bunble')]} index={tab} onTap={setTab} onSwipe={setTab} look="line">
+          {[recentPage(), linesPage()]}
+        </FtthTabs>
+      </div>
+      <div className="page-footer">
+        <button type="button" className="btn-primary" onClick={confirm}>
+          <BtnChildWidget text={t('confirm')} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function ListSpinner() {
+  return (
+    <div className="ftth-list-status">
+      <Spinner />
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { ftthAccountQuery, ftthIconAddress, ftthSegments, recentEntryText, validateFtthAccount } from './ftthRules';
+
+describe('the account field', () => {
+  it.each([
+    ['', 'inputEmpty'],
+    ['   ', 'inputEmpty'],
+    [' 21fh 12 34 ', undefined],
+  ])('%j gives %s', (text, error) => expect(validateFtthAccount(text)).toBe(error));
+
+  it('is looked up without its blanks', () => expect(ftthAccountQuery(' 21fh 12 34 ')).toBe('21fh1234'));
+});
+
+describe('the four-segment time bar', () => {
+  const count = (d: string | undefined) => ftthSegments(d).filter(Boolean).length;
+  it.each([
+    ['400', 0],
+    ['366', 0],
+    ['365', 1],
+    ['274', 1],
+    ['273', 2],
+    ['183', 2],
+    ['182', 3],
+    ['92', 3],
+    ['91', 4],
+    ['0', 4],
+    ['-5', 4],
+    ['', 0],
+    [undefined, 0],
+    ['12.5', 0],
+  ])('%s days left light %i', (days, lit) => expect(count(days)).toBe(lit));
+
+  it('lights from the left', () => expect(ftthSegments('200')).toEqual([true, true, false, false]));
+});
+
+it('shows recent entries that are not texts as empty', () => {
+  expect([ '21fh1', 205, null, { a: 1 } ].map(recentEntryText)).toEqual(['21fh1', '205', '', '']);
+});
+
+it('puts the fibre icon on the API host, whatever the API path', () => {
+  expect(ftthIconAddress('http://127.0.0.1:8787/operator/')).toBe(
+    'http://127.0.0.1:8787/images/MainMenuImage/newversion/FTTH.svg?',
+  );
+  expect(ftthIconAddress(undefined)).toBeUndefined();
+});

@@ -1,0 +1,186 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBuildContext, useRead, useRouteText } from '../../navigation/hooks';
+import { platform } from '../../platform';
+import { AppBar } from '../../widgets/AppBar';
+import { BtnChildWidget } from '../../widgets/BtnChildWidget';
+import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
+import { InputFieldFrame } from '../../widgets/InputFieldFrame';
+import { InputFieldMsisdn } from '../../widgets/InputFieldMsisdn';
+import { useFormField, validateAll, type FormField } from '../../widgets/useFormField';
+import { validateMsisdn } from '../../widgets/validators';
+import { FTTH_ORDER_OTP } from '../API/GlobalAPI';
+import { HomeAPI } from '../API/HomeAPI';
+import { transactionIds, transactionKey } from '../API/transactionIds';
+import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
+import { CustomRadio, type Gender } from './CustomRadio';
+import { orderContact, validateOrderText } from './orderRules';
+import '../FTTH/ftthCommon.css';
+import './FTTHOrderPage.css';
+
+/** The app's version, read once per form; an unreadable one is sent as an empty text. */
+function readVersion(): Promise<string> {
+  return platform.device.getAppInfo().then(
+    (info) => info.version,
+    (error: unknown) => {
+      platform.crash.recordError(error, { reason: 'app version' });
+      return '';
+    },
+  );
+}
+
+/** The order of a new fibre line in the chosen province, confirmed by a code to the contact number. */
+export default function FTTHOrderPage() {
+  const { t } = useTranslation();
+  const ctx = useBuildContext();
+  const flow = useRead(GlobalParamsProvider);
+  const nameEN = useRouteText('nameEN');
+  const nameLA = useRouteText('nameLA');
+  const code = useRouteText('code');
+  const name = useFormField(validateOrderText);
+  const lastname = useFormField(validateOrderText);
+  const contact = useFormField(validateMsisdn);
+  const address = useFormField(validateOrderText);
+  // The labels are taken in the language of the moment the form opened; the label is what is sent.
+  const [genders, setGenders] = useState<Gender[]>(() => [
+    { label: t('male'), selected: true },
+    { label: t('female'), selected: false },
+    { label: t('other'), selected: false },
+  ]);
+  const gender = genders.find((g) => g.selected)?.label ?? genders[0].label;
+  // Read when the form opens; next waits for it, so the order never goes without a version.
+  const version = useRef<Promise<string> | undefined>(undefined);
+  useEffect(() => {
+    version.current ??= readVersion();
+  }, []);
+  // From the tap on next until the order has been answered, another tap does nothing.
+  const busy = useRef(false);
+
+  const next = async () => {
+    if (busy.current) return;
+    if (!validateAll([name, lastname, contact, address])) return;
+    busy.current = true;
+    try {
+      flow.setReqOtpPage('ftthOrder');
+      flow.setPrePage('ftthOrder');
+      flow.setMsisdnReqOtp(contact.value);
+      flow.setOtpType(FTTH_ORDER_OTP);
+      const confirmed = await ctx.navigator.pushNamed('/confirmOTP');
+      if (confirmed !== 'true' || !ctx.mounted) return;
+      const msisdn = orderContact(contact.value);
+      const appVersion = await (version.current ??= readVersion());
+      const fields = [name.value, lastname.value, gender, code ?? '', nameLA ?? '', address.value];
+      const id = transactionIds.idFor(transactionKey('OrderFtth', msisdn, ...fields));
+      await HomeAPI.ftthOrder(
+        ctx,
+        msisdn,
+        appVersion,
+        id,
+        name.value,
+        lastname.value,
+        gender,
+        code ?? '',
+        nameLA ?? '',
+        nameEN ?? '',
+        address.value,
+      );
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <div className="page ftth-screen ftth-order" onPointerDown={dismissKeyboardOnOutsideTap}>
+      <AppBar
+        title={
+          <span className="ftth-order-title">
+            <span className="font-bold">{nameEN ?? ''}</span>
+            <span className="ftth-order-title-la" lang="lo">
+              {nameLA ?? ''}
+            </span>
+          </span>
+        }
+      />
+      <form
+        className="page-body ftth-order-form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void next();
+        }}
+      >
+        <div className="ftth-order-row">
+          <TextInput field={name} label={t('name')} autoComplete="given-name" />
+          <TextInput field={lastname} label={t('lastname')} autoComplete="family-name" />
+        </div>
+        <fieldset className="ftth-order-genders">
+          <legend className="ftth-order-label">{t('gender')}</legend>
+          <div role="radiogroup" aria-label={t('gender')} className="ftth-order-chips">
+            {genders.map((g, i) => (
+              <CustomRadio
+                key={g.label + i}
+                gender={g}
+                onSelect={() => setGenders((all) => all.map((x, j) => ({ ...x, selected: j === i })))}
+              />
+            ))}
+          </div>
+        </fieldset>
+        <div className="ftth-order-field">
+          <label className="ftth-order-label" htmlFor="ftth-order-contact">
+            {t('contact')}
+          </label>
+          <InputFieldMsisdn id="ftth-order-contact" field={contact} hint="205XXXXXXX" label={t('contact')} />
+        </div>
+        <AddressInput field={address} label={t('address')} placeholder={t('addressFtthOrder')} />
+      </form>
+      <div className="page-footer">
+        <button type="button" className="btn-primary" onClick={() => void next()}>
+          <BtnChildWidget text={t('next')} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function TextInput({ field, label, autoComplete }: { field: FormField; label: string; autoComplete: string }) {
+  const id = useId();
+  return (
+    <div className="ftth-order-field">
+      <label className="ftth-order-label" htmlFor={id}>
+        {label}
+      </label>
+      <InputFieldFrame id={id} field={field} type="text" autoComplete={autoComplete} placeholder={label} />
+    </div>
+  );
+}
+
+function AddressInput({ field, label, placeholder }: { field: FormField; label: string; placeholder: string }) {
+  const { t } = useTranslation();
+  const id = useId();
+  const errorId = `${id}-error`;
+  return (
+    <div className="ftth-order-field">
+      <label className="ftth-order-label" htmlFor={id}>
+        {label}
+      </label>
+      <div className={field.error ? 'input-field-box input-field-box-error' : 'input-field-box'}>
+        <textarea
+          id={id}
+          className="ftth-order-address"
+          rows={4}
+          value={field.value}
+          placeholder={placeholder}
+          autoComplete="street-address"
+          onChange={(e) => field.setValue(e.target.value)}
+          aria-invalid={field.error ? true : undefined}
+          aria-describedby={field.error ? errorId : undefined}
+        />
+      </div>
+      {field.error && (
+        <p id={errorId} className="input-field-error">
+          {t(field.error)}
+        </p>
+      )}
+    </div>
+  );
+}
