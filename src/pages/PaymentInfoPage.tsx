@@ -7,7 +7,7 @@ import { groupAmount } from '../util/amount';
 import { showWarning } from '../widgets/alerts';
 import { AmountField } from '../widgets/AmountField';
 import { AppBar } from '../widgets/AppBar';
-import { BtnChildWidget } from '../widgets/BtnChildWidget';
+import { FooterButton } from '../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
 import { useFormField } from '../widgets/useFormField';
 import { tr } from '../i18n';
@@ -159,11 +159,7 @@ export default function PaymentInfoPage() {
           </form>
         )}
       </div>
-      <div className="page-footer">
-        <button type="button" className="btn-primary btn-label-large" onClick={confirm}>
-          <BtnChildWidget text={t('confirm')} />
-        </button>
-      </div>
+      <FooterButton text={t('confirm')} onPress={confirm} large />
     </div>
   );
 }

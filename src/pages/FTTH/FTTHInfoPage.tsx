@@ -8,7 +8,7 @@ import { groupAmount } from '../../util/amount';
 import { showWarning } from '../../widgets/alerts';
 import { AmountField } from '../../widgets/AmountField';
 import { AppBar } from '../../widgets/AppBar';
-import { BtnChildWidget } from '../../widgets/BtnChildWidget';
+import { FooterButton } from '../../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
 import { Icon } from '../../widgets/Icon';
 import { InputFieldFrame } from '../../widgets/InputFieldFrame';
@@ -227,11 +227,7 @@ export default function FTTHInfoPage() {
           </FtthTabs>
         </form>
       </div>
-      <div className="page-footer">
-        <button type="button" className="btn-primary" onClick={confirm}>
-          <BtnChildWidget text={t('confirm')} />
-        </button>
-      </div>
+      <FooterButton text={t('confirm')} onPress={confirm} />
     </div>
   );
 }

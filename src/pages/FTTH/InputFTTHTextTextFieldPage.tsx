@@ -6,7 +6,7 @@ import type { GetListFTTH } from '../../models';
 import { useBuildContext, useRead, useRouteText, useWatch } from '../../navigation/hooks';
 import { settings } from '../../util/Settings';
 import { AppBar } from '../../widgets/AppBar';
-import { BtnChildWidget } from '../../widgets/BtnChildWidget';
+import { FooterButton } from '../../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
 import { Icon, Spinner } from '../../widgets/Icon';
 import { InputFieldFrame } from '../../widgets/InputFieldFrame';
@@ -177,11 +177,7 @@ export default function InputFTTHTextTextFieldPage() {
           {[recentPage(), linesPage()]}
         </FtthTabs>
       </div>
-      <div className="page-footer">
-        <button type="button" className="btn-primary" onClick={confirm}>
-          <BtnChildWidget text={t('confirm')} />
-        </button>
-      </div>
+      <FooterButton text={t('confirm')} onPress={confirm} />
     </div>
   );
 }

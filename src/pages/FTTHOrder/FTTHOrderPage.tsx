@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useBuildContext, useRead, useRouteText } from '../../navigation/hooks';
 import { platform } from '../../platform';
 import { AppBar } from '../../widgets/AppBar';
-import { BtnChildWidget } from '../../widgets/BtnChildWidget';
+import { FooterButton } from '../../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
 import { InputFieldFrame } from '../../widgets/InputFieldFrame';
 import { InputFieldMsisdn } from '../../widgets/InputFieldMsisdn';
@@ -133,11 +133,7 @@ export default function FTTHOrderPage() {
         </div>
         <AddressInput field={address} label={t('address')} placeholder={t('addressFtthOrder')} />
       </form>
-      <div className="page-footer">
-        <button type="button" className="btn-primary" onClick={() => void next()}>
-          <BtnChildWidget text={t('next')} />
-        </button>
-      </div>
+      <FooterButton text={t('next')} onPress={() => void next()} />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { useBuildContext, useRead, useRouteText, useWatch } from '../../navigati
 import { groupAmount } from '../../util/amount';
 import { AmountField } from '../../widgets/AmountField';
 import { AppBar } from '../../widgets/AppBar';
-import { BtnChildWidget } from '../../widgets/BtnChildWidget';
+import { FooterButton } from '../../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
 import { Icon } from '../../widgets/Icon';
 import { useFormField } from '../../widgets/useFormField';
@@ -87,17 +87,13 @@ export default function ConfirmTransAmountPage() {
         </form>
         <p className="trans-condition">{t('transferCondition')}</p>
       </div>
-      <div className="page-footer">
-        <button
-          type="button"
-          className="btn-primary btn-label-large"
-          onClick={() => {
-            if (amount.validate()) void next(amount.value);
-          }}
-        >
-          <BtnChildWidget text={t('next')} />
-        </button>
-      </div>
+      <FooterButton
+        text={t('next')}
+        onPress={() => {
+          if (amount.validate()) void next(amount.value);
+        }}
+        large
+      />
     </div>
   );
 }
