@@ -15,7 +15,7 @@ import { GlobalAPI } from './API/GlobalAPI';
 import { oneAtATime, start } from './API/request';
 import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
 import { SubcriberInfoProvider } from './Provider/SubcriberInfoProvider';
-import { confirmOneTimeCode, scanAndRefill, sendTransfer, sendTypedPin } from './TransferBalance/moneyRequests';
+import { scanAndRefill, sendTypedPin, transferAfterCode } from './TransferBalance/moneyRequests';
 import { amountValidator, validatePin } from './TransferBalance/paymentValidators';
 import { PinField } from './TransferBalance/PinField';
 import './PaymentInfoPage.css';
@@ -76,7 +76,7 @@ export default function PaymentInfoPage() {
   const payFromBalance = useMemo(
     () =>
       oneAtATime(async (value: string) => {
-        if (await confirmOneTimeCode(ctx)) void sendTransfer(ctx, value);
+        await transferAfterCode(ctx, value);
         amount.reset();
       }),
     // The field object changes with every keystroke; its reset does not.

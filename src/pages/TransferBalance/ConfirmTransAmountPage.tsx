@@ -13,7 +13,7 @@ import { ChargingAPI } from '../API/ChargingAPI';
 import { oneAtATime } from '../API/request';
 import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
-import { confirmOneTimeCode, sendTransfer } from './moneyRequests';
+import { transferAfterCode } from './moneyRequests';
 import { amountValidator } from './paymentValidators';
 import './ConfirmTransAmountPage.css';
 
@@ -37,13 +37,7 @@ export default function ConfirmTransAmountPage() {
     };
   }, [ctx, flow]);
 
-  const next = useMemo(
-    () =>
-      oneAtATime(async (value: string) => {
-        if (await confirmOneTimeCode(ctx)) void sendTransfer(ctx, value);
-      }),
-    [ctx],
-  );
+  const next = useMemo(() => oneAtATime((value: string) => transferAfterCode(ctx, value)), [ctx]);
 
   const balance = subscriber.mainBalance === undefined ? '' : groupAmount(subscriber.mainBalance);
   return (
