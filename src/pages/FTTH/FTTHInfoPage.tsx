@@ -12,6 +12,7 @@ import { FooterButton } from '../../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
 import { Icon } from '../../widgets/Icon';
 import { InputFieldFrame } from '../../widgets/InputFieldFrame';
+import { digitsOnly } from '../../widgets/limitedInput';
 import { useFormField } from '../../widgets/useFormField';
 import { ChargingAPI } from '../API/ChargingAPI';
 import { oneAtATime, start } from '../API/request';
@@ -30,7 +31,7 @@ import './FTTHInfoPage.css';
 const FTTH_OTP = 'FTTH';
 
 /** A fibre card PIN: digits only, of any length. */
-const acceptFtthPin = (_previous: string, next: string) => next.replace(/[^0-9]/g, '');
+const acceptFtthPin = (_previous: string, next: string) => digitsOnly(next);
 
 /** One fibre account, and its payment by card PIN or from the main number's balance. */
 export default function FTTHInfoPage() {

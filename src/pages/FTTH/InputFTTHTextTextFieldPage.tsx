@@ -10,6 +10,7 @@ import { FooterButton } from '../../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
 import { Icon, Spinner } from '../../widgets/Icon';
 import { InputFieldFrame } from '../../widgets/InputFieldFrame';
+import { keepUpTo } from '../../widgets/limitedInput';
 import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { useFormField } from '../../widgets/useFormField';
@@ -25,8 +26,7 @@ import './InputFTTHTextTextFieldPage.css';
 const ACCOUNT_MAX_LENGTH = 15;
 
 /** Keeps at most 15 characters: a further one is refused, a longer paste is cut. */
-const acceptAccount = (previous: string, next: string) =>
-  next.length <= ACCOUNT_MAX_LENGTH ? next : previous.length >= ACCOUNT_MAX_LENGTH ? previous : next.slice(0, ACCOUNT_MAX_LENGTH);
+const acceptAccount = (previous: string, next: string) => keepUpTo(previous, next, ACCOUNT_MAX_LENGTH);
 
 /** The entry of the fibre service: a typed account, a recently paid one or a registered line. */
 export default function InputFTTHTextTextFieldPage() {
