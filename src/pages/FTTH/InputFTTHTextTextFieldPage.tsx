@@ -19,7 +19,8 @@ import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
 import { FtthStatusChip } from './FtthStatusChip';
 import { FtthTabs } from './FtthTabs';
-import { ftthAccountQuery, ftthIconAddress, recentEntryText, validateFtthAccount } from './ftthRules';
+import { recentEntryText } from '../recentEntryText';
+import { ftthAccountQuery, ftthIconAddress, validateFtthAccount } from './ftthRules';
 import { useListLoad } from './useListLoad';
 import './InputFTTHTextTextFieldPage.css';
 
