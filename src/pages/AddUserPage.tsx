@@ -5,7 +5,7 @@ import contactBook from '../assets/icons/contact-book.svg';
 import { useBuildContext, useRead } from '../navigation/hooks';
 import { platform } from '../platform';
 import { AppBar } from '../widgets/AppBar';
-import { BtnChildWidget } from '../widgets/BtnChildWidget';
+import { FooterButton } from '../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
 import { InputFieldMsisdn } from '../widgets/InputFieldMsisdn';
 import { PermissionDialog } from '../widgets/PermissionDialog';
@@ -63,11 +63,7 @@ export default function AddUserPage() {
           <img src={contactBook} alt="" width={26} height={26} />
         </button>
       </div>
-      <div className="page-footer">
-        <button type="button" className="btn-primary" onClick={next}>
-          <BtnChildWidget text={t('next')} />
-        </button>
-      </div>
+      <FooterButton text={t('next')} onPress={next} />
       {refused && (
         <PermissionDialog title={t('permissionError')} text={t('permissionErrContactDesc')} onClose={() => setRefused(false)} />
       )}

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { changeLocale, initI18n } from '../i18n';
 import { EntryContext, ShellContext } from '../navigation/hooks';
-import type { Harness } from '../pages/API/apiTestHarness';
+import { createHarness, type Harness } from '../pages/API/apiTestHarness';
 import { AlertHost } from './AlertHost';
 
 let texts: Promise<unknown> | undefined;
@@ -14,6 +14,14 @@ let texts: Promise<unknown> | undefined;
 export async function englishTexts(): Promise<void> {
   texts ??= initI18n().then(() => changeLocale('en-US'));
   await texts;
+}
+
+// The usual start of a screen test: a fresh harness, English texts, the owner signed in.
+export async function signedInHarness(): Promise<Harness> {
+  const h = await createHarness();
+  await englishTexts();
+  await h.signIn();
+  return h;
 }
 
 export function renderOnHarness(h: Harness, node: ReactNode) {

@@ -4,9 +4,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../i18n';
 import { settings } from '../../util/Settings';
-import { alerts } from '../../widgets/alerts';
 import { overlay } from '../../widgets/loadingOverlay';
-import { createHarness, disposeHarness, flush, OWNER, until, type Harness } from './apiTestHarness';
+import { createHarness, disposeHarness, OWNER, type Harness } from './apiTestHarness';
 import { ChargingAPI } from './ChargingAPI';
 import { GameAPI } from './GameAPI';
 import { HomeAPI } from './HomeAPI';
@@ -14,6 +13,7 @@ import { setHttpFetch } from './httpClient';
 import { errorText } from './request';
 import { SubcriberAPI } from './SubcriberAPI';
 import { UserAccountAPI } from './UserAccountAPI';
+import { expectLatePurchaseIgnored } from './timeoutChecks';
 
 let h: Harness;
 let token: string;
@@ -108,15 +108,7 @@ it('after the time limit a late reply changes nothing', async () => {
   const reload = vi.spyOn(h.subscriber, 'getQueryPackage');
   await h.next({ path: '/operator/BuyPackage', delayMs: 45_000 });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  const done = ChargingAPI.buyPackage(h.ctx, 'tx-late');
-  await until(() => h.requests.length > 0);
-  await vi.advanceTimersByTimeAsync(40_000);
-  await done;
-  expect(h.warnings()).toEqual([tr('connectTimeout')]);
-  expect(overlay.visible).toBe(false);
-  await vi.advanceTimersByTimeAsync(10_000);
-  await flush();
-  expect(alerts.open).toHaveLength(1);
+  await expectLatePurchaseIgnored(h, 'tx-late', () => h.requests.length > 0);
   expect(reload).not.toHaveBeenCalled();
 });
 

@@ -8,7 +8,7 @@ import { alerts } from '../../widgets/alerts';
 import { AppBar } from '../../widgets/AppBar';
 import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { NetworkImage } from '../../widgets/NetworkImage';
-import { PullToRefresh } from '../../widgets/PullToRefresh';
+import { PullToRefresh, reloadAfter } from '../../widgets/PullToRefresh';
 import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
 import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
 import { tileAction } from './serviceTile';
@@ -36,13 +36,7 @@ export default function ServicesMenuPage() {
   });
 
   const reload = () => void store.getServiceMenu(ctx, msisdn);
-  const onRefresh = () =>
-    new Promise<void>((resolve) =>
-      setTimeout(() => {
-        reload();
-        resolve();
-      }, REFRESH_WAIT_MS),
-    );
+  const onRefresh = reloadAfter(reload, REFRESH_WAIT_MS);
 
   const open = (tile: ListMenus) => {
     const action = tileAction(tile);

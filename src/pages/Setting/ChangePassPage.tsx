@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBuildContext } from '../../navigation/hooks';
 import { AppBar } from '../../widgets/AppBar';
-import { BtnChildWidget } from '../../widgets/BtnChildWidget';
+import { FooterButton } from '../../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
 import { InputFieldPasswordWidget } from '../../widgets/InputFieldPasswordWidget';
 import { RemarkRow } from '../../widgets/RemarkRow';
@@ -46,11 +46,7 @@ export default function ChangePassPage() {
           <RemarkRow />
         </form>
       </div>
-      <div className="page-footer">
-        <button type="button" className="btn-primary" onClick={confirm}>
-          <BtnChildWidget text={t('confirm')} />
-        </button>
-      </div>
+      <FooterButton text={t('confirm')} onPress={confirm} />
     </div>
   );
 }
