@@ -24,4 +24,22 @@ export default tseslint.config(
     },
   },
   { files: ['scripts/**/*.mjs', 'sim/**/*.ts'], languageOptions: { globals: globals.node } },
+  {
+    // Journeys take `test` from the shared support, which checks every screen they open with axe-core.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import `test` from './support': it checks every screen the journey opens with axe-core.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

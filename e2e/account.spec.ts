@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO, lastCodes, resetSim } from './support';
+import { expect, type Page } from '@playwright/test';
+import { DEMO, lastCodes, resetSim, test } from './support';
 import { closeAlerts, routeStack, shot, signIn, signInFromLanding, simLogin, storedSetting, swipeLeft } from './supportAccount';
 
 const rows = (page: Page) => page.getByTestId('phone-row');

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO, launched, resetSim, SIM } from './support';
+import { expect, type Page } from '@playwright/test';
+import { DEMO, launched, resetSim, SIM, test } from './support';
 import { closeAlerts, routeStack } from './supportAccount';
 import {
   accountHome,

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { nextReply, resetSim } from './support';
+import { expect } from '@playwright/test';
+import { nextReply, resetSim, test } from './support';
 import { expectAccessible, ftthShot, openFibreLookup } from './supportFtth';
 import { expectRoute, top } from './supportLanding';
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { lastCodes, nextReply, openFresh, resetSim } from './support';
+import { expect, type Page } from '@playwright/test';
+import { lastCodes, nextReply, openFresh, resetSim, test } from './support';
 import { closeAlerts, routeStack } from './supportAccount';
 import { expectAccessible, ftthShot } from './supportFtth';
 import { expectRoute, landing, top } from './supportLanding';

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO, lastCodes, resetSim } from './support';
+import { expect, type Page } from '@playwright/test';
+import { DEMO, lastCodes, resetSim, test } from './support';
 import { closeAlerts, routeStack, simLogin } from './supportAccount';
 import { expectAccessible, ftthShot, openFibreLookup, simBalance } from './supportFtth';
 import { expectRoute, top } from './supportLanding';

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { nextReply, openFresh, resetSim } from './support';
+import { expect } from '@playwright/test';
+import { nextReply, openFresh, resetSim, test } from './support';
 import { expectRoute, setting, systemBack, top, waitForLanding } from './supportLanding';
 import {
   alertDialog,

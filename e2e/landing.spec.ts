@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { launched, nextReply, openFresh, resetSim, SIM } from './support';
+import { expect } from '@playwright/test';
+import { launched, nextReply, openFresh, resetSim, SIM, test } from './support';
 import { checkInTile, expectRoute, landing, openPanel, panel, panelSignIn, setting, shot, signInFromPanel, systemBack, top, touchDrag, waitForLanding } from './supportLanding';
 
 test.beforeEach(async ({ request }) => {
@@ -77,7 +77,8 @@ test('a failed bootstrap keeps the built-in operator address and hides the lists
   await nextReply(request, { path: '/api/GetCurrentVersion', status: 500, body: 'maintenance', times: 2 });
   await openFresh(page);
   await expect(landing(page).getByRole('button', { name: 'Top up' })).toBeVisible();
-  await expect.poll(() => setting(page, 'url_api_new')).toBe('https://api.halvar.la/api/v1/');
+  // A test build's built-in address is the local backend's, never the public one.
+  await expect.poll(() => setting(page, 'url_api_new')).toBe(`${SIM}/operator/`);
   expect(await setting(page, 'url_game')).toBeNull();
   await expect(landing(page).locator('.promotion')).toHaveCount(0);
   await expect(landing(page).locator('.main-menu')).toHaveCount(0);

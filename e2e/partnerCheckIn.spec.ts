@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO, openFresh, resetSim } from './support';
+import { expect, type Page } from '@playwright/test';
+import { DEMO, openFresh, resetSim, test } from './support';
 import { checkInTile, expectRoute, panel, panelSignIn, top, waitForLanding } from './supportLanding';
 import { alertDialog, expectAccessible, gameShot } from './supportGames';
 

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { DEMO, lastCodes, launched, openFresh, resetSim } from './support';
+import { expect } from '@playwright/test';
+import { DEMO, lastCodes, launched, openFresh, resetSim, test } from './support';
 import { closeAlerts, routeStack, shot, signInFromLanding, simLogin } from './supportAccount';
 import { landing } from './supportLanding';
 

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { DEMO, resetSim } from './support';
+import { expect } from '@playwright/test';
+import { DEMO, resetSim, test } from './support';
 import { routeStack } from './supportAccount';
 import { tab } from './supportDashboard';
 import { alertText, enterOneTimeCode, systemBack, expectAccessible, openAccountHome, openServiceTile, shot, simLine, topScreen } from './supportServices';

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { DEMO, launched, nextReply, resetSim } from './support';
+import { expect } from '@playwright/test';
+import { DEMO, launched, nextReply, resetSim, test } from './support';
 import { tab } from './supportDashboard';
 import { alertText, expectAccessible, openAccountHome, openServiceTile, shot, simCard, simLine, topScreen } from './supportServices';
 

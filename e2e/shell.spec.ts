@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openFresh, resetSim } from './support';
+import { expect, type Page } from '@playwright/test';
+import { openFresh, resetSim, SIM, test } from './support';
 
 type Nav = {
   pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
@@ -90,13 +90,41 @@ test('an unknown route opens nothing and the screen stays', async ({ page }) => 
   expect(await page.evaluate((n) => n.stack.map((e) => e.name), n)).toEqual(['/']);
 });
 
-test('every one of the 42 routes opens', async ({ page }) => {
+test('every one of the 42 routes draws its screen', async ({ page }) => {
   await openFresh(page);
   const n = await nav(page);
   expect(ROUTES).toHaveLength(42);
+  // The screens that cannot draw without their arguments get them, as their openers give them.
+  const args: Record<string, Record<string, string>> = {
+    '/webview': { title: 'Help', url: `${SIM}/pages/help.html` },
+    '/image': { image_url: `${SIM}/images/mainmenu/news.svg` },
+    '/success': { msg: 'Your number was added.', title: 'Done', next_page: 'pop' },
+  };
+  // Screens without a heading or bar, by what they draw instead.
+  const known: Record<string, string> = { '/image': 'img', '/wifibuy': '[data-testid="wifi-package"]' };
   for (const name of ROUTES) {
-    await page.evaluate(([n, name]) => void (n as Nav).pushNamed(name as string), [n, name] as const);
-    await expect(page.locator(`.nav-page[data-route="${name}"]`).first()).toBeAttached();
+    const drawn = known[name] ?? 'h1, h2, [role="heading"], header, iframe, [data-testid="placeholder-route"]';
+    // Judged in the page as the screen appears: a screen signed out may be closed again at once
+    // by its request's session expiry, which is not what is checked here.
+    const outcome = await page.evaluate(
+      async ([n, name, a, drawn]) => {
+        void (n as Nav).pushNamed(name as string, a as Record<string, string> | undefined);
+        const until = Date.now() + 10_000;
+        while (Date.now() < until) {
+          const pages = document.querySelectorAll(`.nav-page[data-route="${name as string}"]`);
+          const screen = pages[pages.length - 1];
+          if (screen?.querySelector('[data-testid="screen-error"]')) return 'error boundary';
+          const shown = [...(screen?.querySelectorAll(drawn as string) ?? [])].some((e) => e.getBoundingClientRect().height > 0);
+          if (shown) return 'drawn';
+          await new Promise((r) => requestAnimationFrame(r));
+        }
+        return 'nothing drawn';
+      },
+      [n, name, args[name], drawn] as const,
+    );
+    expect(outcome, name).toBe('drawn');
+    await expect(page.locator('[data-testid="screen-error"]'), name).toHaveCount(0);
     await page.evaluate((n) => n.replaceAllNamed('/Home'), n);
+    await expect(page.locator('.nav-page[data-route="/Home"]:not([aria-hidden]) .home-page')).toBeVisible();
   }
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO, openFresh, resetSim } from './support';
+import { expect, type Page } from '@playwright/test';
+import { DEMO, openFresh, resetSim, test } from './support';
 import { expectRoute, landing, openPanel, panel, panelSignIn, setting, shot, signInFromPanel, top, waitForLanding } from './supportLanding';
 
 test.beforeEach(async ({ request }) => {

@@ -1,7 +1,8 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** The simulated backend of this run (see playwright.config.ts). */
-export const SIM = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? 8787}`;
+export const SIM = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? 8797}`;
 
 export const DEMO = { msisdn: '2051234567', password: 'demo1234', other: '2059876543', otherPassword: 'demo5678' };
 
@@ -45,3 +46,138 @@ export async function openFresh(page: Page): Promise<void> {
 export function launched(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __corvana?: { launched?: string[] } }).__corvana?.launched ?? []);
 }
+
+/** An accessibility finding that fails a journey. */
+export interface AxeFinding {
+  screen: string;
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+  /** What axe-core says of the first element it found. */
+  detail: string;
+}
+
+/** Waits for the finite animations running now (fades, slides) to end, at most 1.5 s. */
+function animationsSettled(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    return Promise.race([Promise.all(finite.map((a) => a.finished.catch(() => undefined))), new Promise((r) => setTimeout(r, 1500))]);
+  });
+}
+
+async function axeOnce(page: Page, screen: string): Promise<AxeFinding[]> {
+  // Third-party pages inside the web screen are not the app's.
+  const results = await new AxeBuilder({ page }).exclude('.webview-frame').analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      screen,
+      rule: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      targets: v.nodes.map((n) => n.target.join(' ')),
+      detail: (v.nodes[0]?.failureSummary ?? '').replace(/\s+/g, ' ').trim(),
+    }));
+}
+
+/**
+ * Serious and critical axe-core violations of the page as it is now. Colours are judged as they
+ * end, not halfway through a fade or slide: a finding is kept only when a second look, once the
+ * animations have settled, finds it again.
+ */
+export async function axeFindings(page: Page, screen: string): Promise<AxeFinding[]> {
+  await animationsSettled(page);
+  const first = await axeOnce(page, screen);
+  if (first.length === 0) return first;
+  await page.waitForTimeout(400);
+  await animationsSettled(page);
+  const again = new Set((await axeOnce(page, screen)).flatMap((f) => f.targets.map((t) => `${f.rule} ${t}`)));
+  return first
+    .map((f) => ({ ...f, targets: f.targets.filter((t) => again.has(`${f.rule} ${t}`)) }))
+    .filter((f) => f.targets.length > 0);
+}
+
+// In the page: every time the navigator's top screen changes (and once it has settled after its
+// animation), tell the test side which screen is shown.
+function reportScreens(): void {
+  // The app's own document only, not the pages inside its web screen.
+  if (window !== window.top) return;
+  type Nav = { subscribe(cb: () => void): () => void; top: { id: number; name?: string } };
+  const w = window as unknown as { __corvana?: { navigator?: Nav }; __corvanaScreenShown?: (name: string) => void };
+  let lastId: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const changed = (nav: Nav) => {
+    if (nav.top.id === lastId) return;
+    lastId = nav.top.id;
+    clearTimeout(timer);
+    timer = setTimeout(() => w.__corvanaScreenShown?.(nav.top.name ?? `screen ${nav.top.id}`), 500);
+  };
+  const wait = setInterval(() => {
+    const nav = w.__corvana?.navigator;
+    if (!nav) return;
+    clearInterval(wait);
+    changed(nav);
+    nav.subscribe(() => changed(nav));
+  }, 50);
+}
+
+// The queue of axe-core runs of each page the journeys' `test` has opened: one run at a time.
+const pageChecks = new WeakMap<Page, (screen: string) => Promise<AxeFinding[]>>();
+
+/** No serious or critical axe-core violation on the page as it is drawn now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const run = pageChecks.get(page) ?? ((screen: string) => axeFindings(page, screen));
+  const found = await run('asked by the journey');
+  expect(found.map((f) => `${f.rule}: ${f.targets.slice(0, 3).join(', ')} ${f.detail}`)).toEqual([]);
+}
+
+/**
+ * The journeys' `test`: the same as Playwright's, and every screen a journey opens (each change
+ * of the top screen, and the page as the journey leaves it) is checked with axe-core. A serious
+ * or critical violation fails the journey, with the findings attached.
+ */
+export const test = base.extend({
+  page: async ({ page }, run, testInfo) => {
+    // One check at a time: axe-core runs once per page at a time.
+    let checks: Promise<void> = Promise.resolve();
+    const findings: AxeFinding[] = [];
+    const check = async (screen: string, mustRun: boolean) => {
+      try {
+        findings.push(...(await axeFindings(page, screen)));
+      } catch (error) {
+        // A page that reloaded or closed while it was checked is checked at its next screen.
+        if (mustRun) throw error;
+      }
+    };
+    pageChecks.set(page, (screen) => {
+      const run = checks.then(() => axeFindings(page, screen));
+      checks = run.then(
+        () => undefined,
+        () => undefined,
+      );
+      return run;
+    });
+    await page.exposeBinding('__corvanaScreenShown', (_source, screen: string) => {
+      checks = checks.then(() => check(screen, false));
+    });
+    await page.addInitScript(reportScreens);
+    await run(page);
+    await checks;
+    if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+    await check('at the end', true);
+    const seen = new Set<string>();
+    const unique = findings.filter((f) => {
+      const key = `${f.rule} ${f.targets.join(',')}`;
+      return !seen.has(key) && (seen.add(key), true);
+    });
+    if (unique.length === 0) return;
+    await testInfo.attach('axe-findings.json', { body: JSON.stringify(unique, null, 2), contentType: 'application/json' });
+    const lines = unique.map(
+      (f) => `[${f.impact}] ${f.rule} on ${f.screen}: ${f.help} (${f.targets.slice(0, 3).join(' | ')}) ${f.detail}`,
+    );
+    throw new Error(`Accessibility check failed:\n${lines.join('\n')}`);
+  },
+});
+
+export { expect };

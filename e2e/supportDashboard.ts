@@ -1,10 +1,8 @@
-import { createRequire } from 'node:module';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { SIM } from './support';
 import { signIn, simLogin } from './supportAccount';
 
-const require = createRequire(import.meta.url);
 
 /** The account home on top of the stack (opened directly, it has no route name). */
 export const accountHome = (page: Page) => page.locator('.nav-page:not([aria-hidden]) .account-home');
@@ -56,18 +54,8 @@ export async function simBalance(request: APIRequestContext, owner: string, pass
 export const dashShot = (page: Page, name: string) =>
   page.screenshot({ path: `${test.info().project.outputDir}/dashboard/${name}.png`, animations: 'disabled' });
 
-/** No serious or critical accessibility violation on what is shown. */
-export async function expectAccessible(page: Page): Promise<void> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const r = await axe.run({ exclude: [['[aria-hidden="true"]'], ['[inert]']] }, { resultTypes: ['violations'] });
-    return r.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
-  });
-  expect(found).toEqual([]);
-}
+// One axe-core check for all journeys, queued with the checks the shared `test` makes.
+export { expectAccessible } from './support';
 
 /** The operator paths the app asked for, in order, since `since` (from `recordRequests`). */
 export function recordRequests(page: Page): string[] {

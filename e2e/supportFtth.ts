@@ -1,5 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { createRequire } from 'node:module';
+import { test, type APIRequestContext, type Page } from '@playwright/test';
 import { SIM } from './support';
 import { signIn } from './supportAccount';
 import { expectRoute, top } from './supportLanding';
@@ -25,19 +24,7 @@ export async function simBalance(request: APIRequestContext, token: string, msis
 export const ftthShot = (page: Page, name: string) =>
   page.screenshot({ path: `${test.info().project.outputDir}/ftth/${name}.png`, animations: 'disabled' });
 
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-/** The screen on top has no serious or critical accessibility violation. */
-export async function expectAccessible(page: Page): Promise<void> {
-  await page.addScriptTag({ path: axeSource });
-  const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(ctx: unknown): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run({ exclude: ['.nav-page[aria-hidden]'] });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  });
-  expect(found).toEqual([]);
-}
+// One axe-core check for all journeys, queued with the checks the shared `test` makes.
+export { expectAccessible } from './support';
 
 export { top };

@@ -1,9 +1,7 @@
-import { createRequire } from 'node:module';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { SIM } from './support';
 import { landing, setting, top } from './supportLanding';
 
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /** The screenshot of a game journey step, to be looked at by a person. */
 export async function gameShot(page: Page, name: string): Promise<void> {
@@ -12,27 +10,8 @@ export async function gameShot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/games-${name}.png` });
 }
 
-/** No serious or critical axe-core violation on the page as it is drawn now. */
-export async function expectAccessible(page: Page): Promise<void> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run(
-            ctx: unknown,
-            opts: unknown,
-          ): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
-        };
-      }
-    ).axe;
-    const r = await axe.run({ exclude: ['[aria-hidden="true"]'] }, { resultTypes: ['violations'] });
-    return r.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  });
-  expect(violations).toEqual([]);
-}
+// One axe-core check for all journeys, queued with the checks the shared `test` makes.
+export { expectAccessible } from './support';
 
 /** The game identity of this browser: the device key the app sends as the player. */
 export async function deviceKey(page: Page): Promise<string> {

@@ -1,6 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
-import { DEMO, lastCodes, SIM } from './support';
+import { expectAccessible as checkAccessible, DEMO, lastCodes, SIM } from './support';
 import { openDashboard, tab } from './supportDashboard';
 
 /** Signs in as the demo owner and opens the account home of `msisdn`, once its balance is shown. */
@@ -71,12 +70,10 @@ export async function alertText(page: Page): Promise<string> {
   return text;
 }
 
-/** No serious or critical accessibility faults on the visible screen. */
+/** No serious or critical accessibility faults on the screen, once no request runs (the shared check). */
 export async function expectAccessible(page: Page): Promise<void> {
   await expect(page.locator('.loading-overlay.is-visible')).toHaveCount(0);
-  const result = await new AxeBuilder({ page }).include('.nav-page:not([aria-hidden])').analyze();
-  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  await checkAccessible(page);
 }
 
 /** A screenshot under the run's output folder ("services/<name>.png"). */

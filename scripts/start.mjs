@@ -2,6 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { startEnv } from './startEnv.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 if (!existsSync(path.join(root, 'node_modules'))) {
@@ -10,18 +11,17 @@ if (!existsSync(path.join(root, 'node_modules'))) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-const simPort = process.env.SIM_PORT ?? '8787';
-const appPort = process.env.APP_PORT ?? '5173';
+const { appPort, sim, app } = startEnv(process.env);
 const children = [
   spawn('node', ['--import', 'tsx', 'sim/server.ts'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, PORT: simPort, SIM_DEMO: '1', SIM_TEST_CONTROLS: '1' },
+    env: sim,
   }),
   spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', appPort, '--strictPort'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, VITE_VERSION_SERVICE_URL: `http://127.0.0.1:${simPort}` },
+    env: app,
   }),
 ];
 

@@ -4,6 +4,8 @@ import { MyHomePage } from './MyHomePage';
 import { Navigator } from './navigation/Navigator';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { ShellContext } from './navigation/hooks';
+import { SystemBack } from './navigation/systemBack';
+import { syncWebHistory } from './navigation/webHistory';
 import type { AppShell } from './navigation/BuildContext';
 import { rootRegistrations } from './pages/Provider/registrations';
 import { StoreRegistry } from './pages/Provider/StoreRegistry';
@@ -11,7 +13,6 @@ import { platform } from './platform';
 import { ROUTES } from './routes';
 import { AlertHost } from './widgets/AlertHost';
 import { alerts } from './widgets/alerts';
-import { closeTopBackLayer } from './widgets/backLayers';
 import { LoadingOverlayHost } from './widgets/LoadingOverlayHost';
 import { SnackBarHost } from './widgets/SnackBarHost';
 import { exposeDevHook } from './platform/devHooks';
@@ -51,11 +52,15 @@ export function MyApp({ shell: given }: { shell?: AppShell }) {
   const shell = useMemo(() => given ?? createAppShell(), [given]);
   useEffect(() => exposeDevHook('navigator', shell.navigator), [shell]);
   useEffect(() => {
-    // The system back button closes an alert first, then a screen's own dialog, then the top screen.
-    const onBack = () => {
-      if (!alerts.dismissTop() && !closeTopBackLayer()) shell.navigator.back();
+    // The system back control closes an alert, dialog or panel first, then the top screen; in a
+    // browser the history's back and forward walk the same way.
+    const back = new SystemBack(shell.navigator, alerts, () => platform.lifecycle.exitApp());
+    const offButton = platform.lifecycle.onBackButton(() => void back.back());
+    const offHistory = platform.os === 'web' ? syncWebHistory(shell.navigator, back) : () => {};
+    return () => {
+      offButton();
+      offHistory();
     };
-    return platform.backButton?.(onBack);
   }, [shell]);
   return (
     <div className="app-root">

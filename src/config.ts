@@ -4,11 +4,35 @@ import { OPERATOR_BASE_DEFAULT, serviceSetting, VERSION_SERVICE_DEFAULT } from '
 
 const env = import.meta.env;
 
+/**
+ * Development, unit-test and end-to-end builds talk to the simulated backend over plain http on
+ * loopback; release builds accept https service addresses only.
+ */
+export const ALLOW_LOOPBACK_HTTP: boolean = Boolean(env.DEV) || env.MODE === 'test' || env.VITE_E2E === '1';
+
+/** The local simulated backend that development and test builds start from. */
+const LOCAL_SIM = 'http://127.0.0.1:8787';
+
 /** The version service that hands out the bootstrap record with the base addresses. */
-export const VERSION_SERVICE_URL = serviceSetting(env.VITE_VERSION_SERVICE_URL, VERSION_SERVICE_DEFAULT);
+export const VERSION_SERVICE_URL = serviceSetting(
+  env.VITE_VERSION_SERVICE_URL,
+  ALLOW_LOOPBACK_HTTP ? LOCAL_SIM : VERSION_SERVICE_DEFAULT,
+);
 
 /** The operator API's address when the bootstrap record gives none that can be used. */
-export const DEFAULT_OPERATOR_BASE = serviceSetting(env.VITE_DEFAULT_OPERATOR_BASE, OPERATOR_BASE_DEFAULT);
+export const DEFAULT_OPERATOR_BASE = serviceSetting(
+  env.VITE_DEFAULT_OPERATOR_BASE,
+  ALLOW_LOOPBACK_HTTP ? `${VERSION_SERVICE_URL.replace(/\/+$/, '')}/operator/` : OPERATOR_BASE_DEFAULT,
+);
+
+/**
+ * The hosts the bootstrap record's base addresses may name (comma-separated; each entry also
+ * covers its subdomains). Passwords and tokens travel to these addresses.
+ */
+export const SERVICE_HOSTS: readonly string[] = serviceSetting(env.VITE_SERVICE_HOSTS, 'halvar.la')
+  .split(',')
+  .map((h) => h.trim().toLowerCase())
+  .filter(Boolean);
 
 /** The operator's public website. */
 export const PUBLIC_WEBSITE_URL = 'https://www.halvar.la';
@@ -16,12 +40,6 @@ export const PUBLIC_WEBSITE_URL = 'https://www.halvar.la';
 /** The app's ids in the two stores, for the store-version check. */
 export const ANDROID_APP_ID = 'la.halvar.corvana';
 export const IOS_APP_ID = 'la.halvar.corvana';
-
-/**
- * Development, unit-test and end-to-end builds talk to the simulated backend over plain http on
- * loopback; release builds accept https service addresses only.
- */
-export const ALLOW_LOOPBACK_HTTP: boolean = Boolean(env.DEV) || env.MODE === 'test' || env.VITE_E2E === '1';
 
 /**
  * The partner's check-in gateway ("api/checkin" is added to it). Test builds use the simulated

@@ -8,16 +8,19 @@ export const FALLBACK_LOCALE: LocaleTag = 'en-US';
 
 /**
  * The start locale: the saved one, else the first supported locale matching the device
- * (en-US and zh-CN need language and country, lo and vi the language only), else en-US.
+ * (en-US needs language and country; zh-CN the country or the simplified script; lo and vi the
+ * language only), else en-US.
  */
 export function chooseLocale(saved: string | undefined, deviceTag: string | undefined): LocaleTag {
   if (saved && (SUPPORTED_LOCALES as readonly string[]).includes(saved)) return saved as LocaleTag;
-  const [language = '', country = ''] = (deviceTag ?? '').replace('_', '-').split('-');
+  const [language = '', ...rest] = (deviceTag ?? '').replaceAll('_', '-').split('-');
   const lang = language.toLowerCase();
-  const ctry = country.toUpperCase();
+  // Subtags after the language: an optional four-letter script, then the region.
+  const script = rest[0]?.length === 4 ? rest.shift()!.toLowerCase() : undefined;
+  const ctry = (rest[0] ?? '').toUpperCase();
   if (lang === 'en' && ctry === 'US') return 'en-US';
   if (lang === 'lo') return 'lo';
-  if (lang === 'zh' && ctry === 'CN') return 'zh-CN';
+  if (lang === 'zh' && (script === 'hans' || (script === undefined && ctry === 'CN'))) return 'zh-CN';
   if (lang === 'vi') return 'vi';
   return FALLBACK_LOCALE;
 }

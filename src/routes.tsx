@@ -3,11 +3,7 @@ import type { RouteBuilder } from './navigation/Navigator';
 import { HomePage } from './pages/HomePage';
 
 // Every screen is its own chunk, loaded when first opened or preloaded by name.
-const Placeholder = lazy(() => import('./pages/PlaceholderPage'));
-const placeholder = (route: string): RouteBuilder =>
-  Object.assign(() => <Placeholder route={route} />, { preload: Placeholder.preload });
 const screen = (C: LazyScreen): RouteBuilder => Object.assign(() => <C />, { preload: C.preload });
-void placeholder;
 
 /** The 42 named routes, in the order of the root's table. "/" is the home screen, not here. */
 export const ROUTES: Readonly<Record<string, RouteBuilder>> = {

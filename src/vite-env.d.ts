@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_WEBVIEW_HEADER_HOSTS?: string;
   readonly VITE_VERSION_SERVICE_URL?: string;
   readonly VITE_DEFAULT_OPERATOR_BASE?: string;
+  /** Hosts the service addresses may name, comma-separated; each also covers its subdomains. */
+  readonly VITE_SERVICE_HOSTS?: string;
   /** The partner check-in gateway's address. */
   readonly VITE_PARTNER_CHECKIN_URL?: string;
 }

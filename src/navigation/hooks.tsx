@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../pages/Provider/ChangeNotifier';
 import type { StoreKey } from '../pages/Provider/StoreRegistry';
 import { contextFor, type AppShell, type BuildContext } from './BuildContext';
@@ -56,4 +56,25 @@ export function useRouteArgs(): RouteArgs | undefined {
 export function useRouteText(key: string): string | undefined {
   const v = useRouteArgs()?.[key];
   return typeof v === 'string' ? v : undefined;
+}
+
+/** Calls `onShown` each time this screen is on top again after another screen covered it. */
+export function useOnTopAgain(onShown: () => void): void {
+  const shell = useShell();
+  const { id } = useContext(EntryContext);
+  const latest = useRef(onShown);
+  latest.current = onShown;
+  useEffect(() => {
+    const nav = shell.navigator;
+    let covered = false;
+    return nav.subscribe(() => {
+      if (id === undefined || !nav.isOnStack(id)) return;
+      const onTop = nav.top.id === id;
+      if (!onTop) covered = true;
+      else if (covered) {
+        covered = false;
+        latest.current();
+      }
+    });
+  }, [shell, id]);
 }

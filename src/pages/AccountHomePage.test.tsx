@@ -1,14 +1,12 @@
 import { fireEvent, waitFor } from '@testing-library/react';
-import { englishTexts, renderOnHarness } from '../widgets/harnessScreen';
-import { createHarness, disposeHarness, type Harness } from './API/apiTestHarness';
+import { renderOnHarness, signedInHarness } from '../widgets/harnessScreen';
+import { disposeHarness, type Harness } from './API/apiTestHarness';
 import AccountHomePage from './AccountHomePage';
 
 let h: Harness;
 
 beforeEach(async () => {
-  h = await createHarness();
-  await englishTexts();
-  await h.signIn();
+  h = await signedInHarness();
 });
 afterEach(disposeHarness);
 

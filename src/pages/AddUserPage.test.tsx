@@ -80,4 +80,12 @@ describe('AddUserPage', () => {
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(shell.navigator.stack).toHaveLength(2);
   });
+
+  it('a double tap on next opens one code screen', async () => {
+    const shell = openAddUser();
+    await userEvent.type(field(), '2054567890');
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Next' }));
+    expect(shell.navigator.stack.map((e) => e.name)).toEqual(['/', '/AddUser', '/confirmOTP']);
+    await waitFor(() => expect(screen.getByText('code screen')).toBeInTheDocument());
+  });
 });

@@ -5,7 +5,7 @@ import contactBook from '../assets/icons/contact-book.svg';
 import { useBuildContext, useRead } from '../navigation/hooks';
 import { platform } from '../platform';
 import { AppBar } from '../widgets/AppBar';
-import { BtnChildWidget } from '../widgets/BtnChildWidget';
+import { FooterButton } from '../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
 import { InputFieldMsisdn } from '../widgets/InputFieldMsisdn';
 import { PermissionDialog } from '../widgets/PermissionDialog';
@@ -13,6 +13,7 @@ import { useFormField } from '../widgets/useFormField';
 import { validateMsisdn } from '../widgets/validators';
 import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
 import './AddUserPage.css';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 
 const ContactsPage = lazy(() => import('./Contact/ContactsPage'));
 
@@ -36,13 +37,14 @@ export default function AddUserPage() {
     if (typeof picked === 'string') phone.setValue(picked);
   };
 
-  const next = () => {
+  // The code screen sends the one-time code: one of it at a time.
+  const next = useOneAtATime(async () => {
     if (!phone.validate()) return;
     params.setOtpType('Manage User');
     params.setMsisdnReqOtp(phone.value.replaceAll(' ', ''));
     params.setReqOtpPage('AddUserPage');
-    void ctx.navigator.pushNamed('/confirmOTP');
-  };
+    await ctx.navigator.pushNamed('/confirmOTP');
+  });
 
   return (
     <div className="page" onPointerDown={dismissKeyboardOnOutsideTap}>
@@ -61,11 +63,7 @@ export default function AddUserPage() {
           <img src={contactBook} alt="" width={26} height={26} />
         </button>
       </div>
-      <div className="page-footer">
-        <button type="button" className="btn-primary" onClick={next}>
-          <BtnChildWidget text={t('next')} />
-        </button>
-      </div>
+      <FooterButton text={t('next')} onPress={next} />
       {refused && (
         <PermissionDialog title={t('permissionError')} text={t('permissionErrContactDesc')} onClose={() => setRefused(false)} />
       )}

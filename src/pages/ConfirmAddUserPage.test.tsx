@@ -48,6 +48,18 @@ describe('ConfirmAddUserPage', () => {
     expect(codeField()).toHaveValue('');
   });
 
+  it('a code typed again while the first one is checked sends nothing', async () => {
+    let done!: () => void;
+    vi.mocked(GlobalAPI.confirmtOTP).mockImplementationOnce(() => new Promise<void>((r) => (done = r)));
+    open('2059990000');
+    type('1234');
+    type('1234');
+    expect(GlobalAPI.confirmtOTP).toHaveBeenCalledTimes(1);
+    await act(async () => done());
+    type('5678');
+    expect(GlobalAPI.confirmtOTP).toHaveBeenCalledTimes(2);
+  });
+
   it('going back closes it without a result', async () => {
     const shell = renderShell({ '/confirmOTP': () => <ConfirmAddUserPage /> });
     let result: Promise<unknown> = Promise.resolve('not closed');

@@ -10,6 +10,7 @@ import { useResendCountdown } from '../widgets/useResendCountdown';
 import { GlobalAPI } from './API/GlobalAPI';
 import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
 import './codeScreens.css';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 
 /**
  * The one-time-code screen of every flow that must prove a number: the flow writes the code
@@ -31,19 +32,21 @@ export default function ConfirmAddUserPage() {
     void GlobalAPI.requestOTP(ctx);
   }, [ctx]);
 
+  const confirmCode = useOneAtATime((next: string) => GlobalAPI.confirmtOTP(ctx, next));
   const onCode = (next: string) => {
     if (next.length < CODE_LENGTH) {
       setCode(next);
       return;
     }
     // Sent as typed and emptied at once, whatever the reply: a wrong code is simply typed again.
-    void GlobalAPI.confirmtOTP(ctx, next);
+    confirmCode(next);
     setCode('');
   };
 
+  const requestAgain = useOneAtATime(() => GlobalAPI.requestOTP(ctx));
   const resend = () => {
     countdown.restart();
-    void GlobalAPI.requestOTP(ctx);
+    requestAgain();
   };
 
   return (

@@ -12,6 +12,7 @@ import { UserAccountAPI } from './API/UserAccountAPI';
 import { HeaderFormPage } from './HeaderFormPage';
 import { UserAccountProvider } from './Provider/UserAccountProvider';
 import './codeScreens.css';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 
 /** The operator's USSD service for stamp codes, "*444#" with the "#" encoded. */
 export const STAMP_CODE_USSD_URL = 'tel://*444%23';
@@ -33,15 +34,17 @@ export default function ConfirmStampCodePage() {
     void UserAccountAPI.requestStampCode(ctx, number);
   }, [ctx, number]);
 
+  const confirmCode = useOneAtATime((next: string) => UserAccountAPI.comfirmStampCode(ctx, number, next));
   const onCode = (next: string) => {
     setCode(next);
     // The digits stay in the field: a wrong code is corrected by deleting one and typing again.
-    if (next.length === CODE_LENGTH) void UserAccountAPI.comfirmStampCode(ctx, number, next);
+    if (next.length === CODE_LENGTH) confirmCode(next);
   };
 
+  const requestAgain = useOneAtATime(() => UserAccountAPI.requestStampCode(ctx, number));
   const resend = () => {
     countdown.restart();
-    void UserAccountAPI.requestStampCode(ctx, number);
+    requestAgain();
   };
 
   const dialUssd = () => {

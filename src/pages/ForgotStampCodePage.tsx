@@ -8,6 +8,7 @@ import { validatePassword } from '../widgets/validators';
 import { UserAccountAPI } from './API/UserAccountAPI';
 import { HeaderFormPage } from './HeaderFormPage';
 import { UserAccountProvider } from './Provider/UserAccountProvider';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 
 /** Last step of the password reset: the new password, sent with the confirmed stamp code. */
 export default function ForgotStampCodePage() {
@@ -15,17 +16,17 @@ export default function ForgotStampCodePage() {
   const ctx = useBuildContext();
   const account = useWatch(UserAccountProvider);
   const password = useFormField(validatePassword);
-  const confirm = () => {
+  const confirm = useOneAtATime(async () => {
     if (!password.validate()) return;
     // Spaces go as at sign-in and password change, or a password with a space could never be used.
-    void UserAccountAPI.fogotPassword(
+    await UserAccountAPI.fogotPassword(
       ctx,
       account.msisdnReqStampCode ?? '',
       account.stampCode ?? '',
       account.codeStatus,
       password.value.replaceAll(' ', ''),
     );
-  };
+  });
   return (
     <HeaderFormPage
       title={t('forgetPassTitle')}

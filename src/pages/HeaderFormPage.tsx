@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../widgets/AppBar';
-import { BtnChildWidget } from '../widgets/BtnChildWidget';
+import { FooterButton } from '../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
 import { HeaderClipPathWidget } from '../widgets/HeaderClipPathWidget';
 import './HeaderFormPage.css';
@@ -28,11 +28,7 @@ export function HeaderFormPage({ title, description, picture, children, confirm 
         <div className="header-form-body">{children}</div>
       </div>
       {confirm && (
-        <div className="page-footer">
-          <button type="button" className="btn-primary" onClick={confirm.onPress}>
-            <BtnChildWidget text={confirm.label} />
-          </button>
-        </div>
+        <FooterButton text={confirm.label} onPress={confirm.onPress} />
       )}
     </div>
   );

@@ -25,9 +25,9 @@ const stored = () => ({
 /** A version record holding only the keys the app reads. */
 const record = (fields: Record<string, unknown>) => JSON.stringify({ Id: 6.5, ...fields });
 const GOOD = {
-  UrlApi: 'https://api.example.la/v2/',
-  AltApiUrl: 'https://alt.example.la/',
-  UrlOAuth: 'https://game.example.la/',
+  UrlApi: 'https://api.halvar.la/v2/',
+  AltApiUrl: 'https://alt.halvar.la/',
+  UrlOAuth: 'https://game.halvar.la/',
 };
 
 describe('bootstrap record', () => {
@@ -52,8 +52,9 @@ describe('bootstrap record', () => {
     ['an HTML page', { body: '<html>maintenance</html>' }],
     ['a key of the wrong kind', { body: record({ ...GOOD, InProgress: 'true' }) }],
     ['no UrlApi', { body: record({ AltApiUrl: GOOD.AltApiUrl, UrlOAuth: GOOD.UrlOAuth }) }],
-    ['a plain-http operator address', { body: record({ ...GOOD, UrlApi: 'http://api.example.la/' }) }],
-    ['an operator address without its final slash', { body: record({ ...GOOD, UrlApi: 'https://api.example.la/v2' }) }],
+    ['a plain-http operator address', { body: record({ ...GOOD, UrlApi: 'http://api.halvar.la/' }) }],
+    ['an operator address without its final slash', { body: record({ ...GOOD, UrlApi: 'https://api.halvar.la/v2' }) }],
+    ['an operator address on another host', { body: record({ ...GOOD, UrlApi: 'https://api.example.la/' }) }],
   ])('falls back after %s', async (_case, reply) => {
     await h.next({ path: VERSION_PATH, ...reply });
     expect(await HomeBootstrap.getSysAbout()).toEqual({ loaded: false, inProgress: false });
@@ -61,21 +62,22 @@ describe('bootstrap record', () => {
     expect(h.platform.crash.recorded).toHaveLength(1);
   });
 
-  it('keeps the writes made before a missing game address, except the operator address', async () => {
-    await settings.setString('url_game', 'https://old-game.example.la/');
-    await h.next({ path: VERSION_PATH, body: record({ UrlApi: GOOD.UrlApi, AltApiUrl: GOOD.AltApiUrl }) });
-    await HomeBootstrap.getSysAbout();
+  // One refused address keeps all three as they were: never two backends at once.
+  it.each([
+    ['a missing game address', { UrlApi: GOOD.UrlApi, AltApiUrl: GOOD.AltApiUrl }],
+    ['a plain-http game address', { ...GOOD, UrlOAuth: 'http://game.halvar.la/' }],
+    ['a game address on another host', { ...GOOD, UrlOAuth: 'https://game.example.la/' }],
+    ['a partner address on another host', { ...GOOD, AltApiUrl: 'https://alt.example.la/' }],
+  ])('writes none of the record after %s', async (_case, fields) => {
+    await settings.setString('url_api', 'https://old-alt.halvar.la/');
+    await settings.setString('url_game', 'https://old-game.halvar.la/');
+    await h.next({ path: VERSION_PATH, body: record(fields) });
+    expect((await HomeBootstrap.getSysAbout()).loaded).toBe(false);
     expect(stored()).toEqual({
       url_api_new: DEFAULT_OPERATOR_BASE,
-      url_api: GOOD.AltApiUrl,
-      url_game: 'https://old-game.example.la/',
+      url_api: 'https://old-alt.halvar.la/',
+      url_game: 'https://old-game.halvar.la/',
     });
-  });
-
-  it('refuses a plain-http game address the same way', async () => {
-    await h.next({ path: VERSION_PATH, body: record({ ...GOOD, UrlOAuth: 'http://game.example.la/' }) });
-    expect((await HomeBootstrap.getSysAbout()).loaded).toBe(false);
-    expect(settings.peek('url_game')).not.toBe('http://game.example.la/');
   });
 
   it('falls back when the service cannot be reached', async () => {

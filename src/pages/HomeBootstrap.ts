@@ -67,17 +67,19 @@ class BootstrapError extends Error {
   }
 }
 
-/** Writes one base address of the record, refusing a missing or unusable one. */
-async function storeBase(key: SettingKey, value: string | undefined, name: string): Promise<void> {
+/** One base address of the record, refusing a missing or unusable one. */
+function usableBase(value: string | undefined, name: string): string {
   const accepted = acceptBaseAddressForBuild(value);
   if (accepted === undefined) throw new BootstrapError(`the version record has no usable ${name}`);
-  await settings.write(key, accepted);
+  return accepted;
 }
 
 /**
  * Fetches the bootstrap record and stores its base addresses, one write after the other. Anything
  * short of that (another status, an unreadable record, a missing or unusable address) stores the
- * built-in operator address instead, so sign-in still has somewhere to go; nothing is shown.
+ * built-in operator address instead, so sign-in still has somewhere to go; nothing is shown. The
+ * three addresses are judged before any is written, so a record with one refused address leaves
+ * all three as they were and they never point at two different backends.
  */
 async function getSysAbout(): Promise<BootstrapOutcome> {
   try {
@@ -85,9 +87,12 @@ async function getSysAbout(): Promise<BootstrapOutcome> {
     const reply = await fetchVersionRecord();
     if (reply.status !== 200) throw new BootstrapError(`the version service answered ${reply.status}`);
     const record = objectFromText(GetSysAbout, reply.text);
-    await storeBase('url_api_new', record.urlApi, 'UrlApi');
-    await storeBase('url_api', record.altApiUrl, 'AltApiUrl');
-    await storeBase('url_game', record.urlOAuth, 'UrlOAuth');
+    const bases: [SettingKey, string][] = [
+      ['url_api_new', usableBase(record.urlApi, 'UrlApi')],
+      ['url_api', usableBase(record.altApiUrl, 'AltApiUrl')],
+      ['url_game', usableBase(record.urlOAuth, 'UrlOAuth')],
+    ];
+    for (const [key, value] of bases) await settings.write(key, value);
     return { loaded: true, inProgress: record.inProgress === true };
   } catch (error) {
     await settings.setString('url_api_new', DEFAULT_OPERATOR_BASE);

@@ -9,19 +9,23 @@ import { HomePageProvider } from './Provider/HomePageProvider';
 import { register, type Registration } from './Provider/StoreRegistry';
 import { unwiredHomePageOps, unwiredUserAccountOps } from './Provider/unwiredOps';
 import { UserAccountProvider } from './Provider/UserAccountProvider';
+import { settings } from '../util/Settings';
 
 const RECORD = {
   Id: 6.5,
   InProgress: true,
-  UrlApi: 'https://api.example.la/',
-  AltApiUrl: 'https://alt.example.la/',
-  UrlOAuth: 'https://game.example.la/',
+  UrlApi: 'https://api.halvar.la/',
+  AltApiUrl: 'https://alt.halvar.la/',
+  UrlOAuth: 'https://game.halvar.la/',
 };
 
-async function openHome(store?: { installedVersion: string; storeVersion: string }) {
+async function openHome(
+  store?: { installedVersion: string; storeVersion: string },
+  versionService: () => Promise<Response> = async () => new Response(JSON.stringify(RECORD), { status: 200 }),
+) {
   const fake = await setUpScreenTest();
   fake.appUpdate.status = store;
-  setHttpFetch(async () => new Response(JSON.stringify(RECORD), { status: 200 }));
+  setHttpFetch(versionService);
   const scanLogin = vi.spyOn(HomeAPI, 'scanLogin').mockResolvedValue(undefined);
   const shell = renderShell({}, <HomePage />, [
     register(GlobalParamsProvider, () => new GlobalParamsProvider()),
@@ -30,7 +34,7 @@ async function openHome(store?: { installedVersion: string; storeVersion: string
   ] as Registration[]);
   await screen.findByRole('button', { name: 'Halvar' });
   await act(async () => {});
-  return { fake, home: shell.registry.read(HomePageProvider), scanLogin };
+  return { fake, shell, home: shell.registry.read(HomePageProvider), scanLogin };
 }
 
 afterEach(() => setHttpFetch(undefined));
@@ -63,6 +67,29 @@ describe('HomePage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Update' }));
     expect(fake.appUpdate.storeOpened).toEqual([{ installedVersion: '1.0.0', storeVersion: '1.2.0' }]);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('asks for the bootstrap record again until it comes: on return to the app, and when shown again', async () => {
+    let reachable = false;
+    let asked = 0;
+    const { fake, shell } = await openHome(undefined, async () => {
+      asked++;
+      if (!reachable) throw new TypeError('Failed to fetch');
+      return new Response(JSON.stringify({ ...RECORD, InProgress: false }), { status: 200 });
+    });
+    expect(asked).toBe(1);
+    await act(async () => fake.lifecycle.resume());
+    expect(asked).toBe(2);
+
+    reachable = true;
+    await act(async () => void shell.navigator.push(<p>above</p>));
+    await act(async () => void shell.navigator.back());
+    expect(asked).toBe(3);
+    expect(settings.peek('url_api_new')).toBe(RECORD.UrlApi);
+
+    // Read once: no more asking.
+    await act(async () => fake.lifecycle.resume());
+    expect(asked).toBe(3);
   });
 
   it('tries a biometric sign-in when the panel opens and forgets a check-in origin when it closes', async () => {

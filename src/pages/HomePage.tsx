@@ -2,7 +2,7 @@
 // partner strip, the register banner, and the sliding login panel over it all.
 import { Icon } from '../widgets/Icon';
 import { infoIcon } from '../widgets/infoIcon';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { lazy, preloadWhenIdle } from '../navigation/lazyScreen';
 import { useTranslation } from '../useTranslation';
 import homeFTTH from '../assets/icons/homeFTTH.svg';
@@ -12,7 +12,7 @@ import icWeb from '../assets/icons/ic_web.svg';
 import loginKey from '../assets/icons/login_key.svg';
 import logoH from '../assets/icons/logo_h.svg';
 import { PUBLIC_WEBSITE_URL } from '../config';
-import { useBuildContext, useRead, useShell, useWatchValue } from '../navigation/hooks';
+import { useBuildContext, useOnTopAgain, useRead, useShell, useWatchValue } from '../navigation/hooks';
 import type { Transition } from '../navigation/Navigator';
 import { platform, type AppUpdateStatus } from '../platform';
 import { AppBar } from '../widgets/AppBar';
@@ -23,6 +23,7 @@ import { loadPromotions, promotionBandHeight, PromotionWidget } from '../widgets
 import { SlidingPanel } from '../widgets/SlidingPanel';
 import { useViewportWidth } from '../widgets/useViewportWidth';
 import { HomeAPI } from './API/HomeAPI';
+import { oneAtATime } from '../util/oneAtATime';
 import { flagUrlOf, HomeBootstrap } from './HomeBootstrap';
 import { LoginPanel } from './LoginPanel';
 import { HomePageProvider } from './Provider/HomePageProvider';
@@ -75,30 +76,43 @@ export default function HomePage() {
     [],
   );
 
-  // The start sequence: none of the steps waits for another.
-  useEffect(() => {
-    let live = true;
-    HomeBootstrap.checkLang().catch(report('language'));
-    void checkLangLogo();
-    HomeBootstrap.permissionNoti(ctx).catch(report('push permission'));
-    void HomeBootstrap.takeSysAbout().then((outcome) => {
-      if (!live) return;
+  // The bootstrap record, until it has been read once: at start, then each time this screen is
+  // on top again and each time the app comes back to the foreground. One fetch at a time.
+  const live = useRef(true);
+  const loadedOnce = useRef(false);
+  const [bootstrap] = useState(() =>
+    oneAtATime(async () => {
+      if (loadedOnce.current) return;
+      const outcome = await HomeBootstrap.takeSysAbout();
+      if (!live.current) return;
       if (outcome.inProgress) {
-        HomeBootstrap.checkVersion().then((status) => live && status && setUpdate(status), report('store version'));
+        HomeBootstrap.checkVersion().then((status) => live.current && status && setUpdate(status), report('store version'));
       }
       if (outcome.loaded) {
+        loadedOnce.current = true;
         // The lists go out with the freshly stored base address, before the redraw that shows them.
         loadPromotions(ctx);
-        loadMainMenu(ctx, () => live);
+        loadMainMenu(ctx, () => live.current);
         setLoaded(true);
       }
       setSettled(true);
-    });
+    }),
+  );
+  useOnTopAgain(() => void bootstrap());
+  useEffect(() => platform.lifecycle.onResume(() => void bootstrap()), [bootstrap]);
+
+  // The start sequence: none of the steps waits for another.
+  useEffect(() => {
+    live.current = true;
+    HomeBootstrap.checkLang().catch(report('language'));
+    void checkLangLogo();
+    HomeBootstrap.permissionNoti(ctx).catch(report('push permission'));
+    void bootstrap();
     HomeBootstrap.listenForegroundMessages();
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, [ctx, checkLangLogo]);
+  }, [ctx, checkLangLogo, bootstrap]);
 
   // A while after the page stands (its lists drawn), the screens a tap opens next are loaded
   // while the phone is idle, so they open at once; until then a tap loads its own screen first.

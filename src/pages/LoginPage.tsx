@@ -18,6 +18,7 @@ import { HomeAPI } from './API/HomeAPI';
 import { oneAtATime } from './API/request';
 import { ensureBioType, offersBiometric, passBiometricCheck, readStoredSignIn, withoutSpaces, type StoredSignIn } from './storedSignIn';
 import './LoginPage.css';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 
 const RegisterPage = lazy(() => import('./RegisterPage'));
 
@@ -74,10 +75,13 @@ export function LoginPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const send = useOneAtATime(async () => {
+    if (!validateAll([phone, password])) return;
+    await signIn(phone.value, withoutSpaces(password.value));
+  });
   const submit = (e: FormEvent) => {
     e.preventDefault();
-    if (!validateAll([phone, password])) return;
-    void signIn(phone.value, withoutSpaces(password.value));
+    send();
   };
 
   const labelKey = biometricLabelKey(bioType);

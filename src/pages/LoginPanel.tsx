@@ -18,6 +18,7 @@ import { oneAtATime } from './API/request';
 import { HomePageProvider } from './Provider/HomePageProvider';
 import { ensureBioType, offersBiometric, passBiometricCheck, readStoredSignIn, withoutSpaces, type StoredSignIn } from './storedSignIn';
 import './LoginPanel.css';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 
 const RegisterPage = lazy(() => import('./RegisterPage'));
 
@@ -46,14 +47,18 @@ export function LoginPanel() {
     };
   }, [resetPhone]);
 
-  const login = (e: FormEvent) => {
-    e.preventDefault();
+  const send = useOneAtATime(async () => {
     if (!validateAll([phone, password])) return;
     home.setMsisdnLogin(phone.value);
     home.setPassword(withoutSpaces(password.value));
-    void HomeAPI.getToken(ctx);
-    // Emptied at once, whatever the outcome: a second tap finds an empty field and sends nothing.
+    const signedIn = HomeAPI.getToken(ctx);
+    // Emptied at once, whatever the outcome.
     password.reset();
+    await signedIn;
+  });
+  const login = (e: FormEvent) => {
+    e.preventDefault();
+    send();
   };
 
   // A second tap while the check or its sign-in runs is ignored.

@@ -21,19 +21,22 @@ const LIST: GetPhoneList[] = [
 
 let fake: FakePlatform;
 
-async function open(list: GetPhoneList[] | undefined) {
+async function open(list: GetPhoneList[] | undefined | (() => GetPhoneList[] | undefined)) {
   fake.settings.data.set('msisdn', OWNER);
   // Read the seeded device store afresh (the first test's set-up has already loaded it).
   settings.reset();
   const asked: string[] = [];
   const shell = renderShell({ '/MultiUser': () => <MultiUserPage />, '/AddUser': () => <p>add number</p> }, <p>home</p>, [
     register(GlobalParamsProvider, () => new GlobalParamsProvider()),
-    register(UserAccountProvider, () => new UserAccountProvider({ getPhoneList: async (_ctx, n) => (asked.push(n), list) })),
+    register(
+      UserAccountProvider,
+      () => new UserAccountProvider({ getPhoneList: async (_ctx, n) => (asked.push(n), typeof list === 'function' ? list() : list) }),
+    ),
   ] as Registration[]);
   act(() => void shell.navigator.pushNamed('/MultiUser'));
   await waitFor(() => expect(asked).toEqual([OWNER]), { timeout: 4000 });
   await act(async () => {});
-  return shell;
+  return Object.assign(shell, { asked });
 }
 
 const rows = () => screen.queryAllByTestId('phone-row');
@@ -85,14 +88,51 @@ describe('MultiUserPage', () => {
     expect(UserAccountAPI.deleteUser).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['an empty list', []],
-    ['a failed load', undefined],
-  ])('%s leaves only the header line and the add button', async (_name, list) => {
-    const shell = await open(list);
+  it('a deletion confirmed again while the first one runs sends nothing', async () => {
+    let done!: () => void;
+    vi.mocked(UserAccountAPI.deleteUser).mockImplementationOnce(() => new Promise<void>((r) => (done = r)));
+    await open(LIST);
+    for (let i = 0; i < 2; i++) {
+      await userEvent.click(within(rows()[0]).getByRole('button', { name: 'Delete' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    }
+    expect(UserAccountAPI.deleteUser).toHaveBeenCalledTimes(1);
+    await act(async () => done());
+  });
+
+  it('an empty list leaves only the header line and the add button', async () => {
+    const shell = await open([]);
     expect(rows()).toEqual([]);
-    expect(screen.getByText('Tap a number to manage it')).toBeInTheDocument();
+    expect(screen.queryByTestId('list-load-failed')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Add number' }));
     expect(shell.navigator.top.name).toBe('/AddUser');
+  });
+
+  it('a failed load offers a retry and a way back, and loads again when shown again', async () => {
+    let reply: GetPhoneList[] | undefined = undefined;
+    const shell = await open(() => reply);
+    expect(screen.getByTestId('list-load-failed')).toHaveTextContent('This list could not be loaded.');
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(shell.asked).toHaveLength(2);
+    expect(screen.getByTestId('list-load-failed')).toBeInTheDocument();
+
+    // Another screen above, then back: asked again, and this time the list comes.
+    await userEvent.click(screen.getByRole('button', { name: 'Add number' }));
+    reply = LIST;
+    act(() => void shell.navigator.back());
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(shell.asked).toHaveLength(3);
+    expect(screen.queryByTestId('list-load-failed')).toBeNull();
+
+    // Shown again after a success: not asked again.
+    await userEvent.click(screen.getByRole('button', { name: 'Add number' }));
+    act(() => void shell.navigator.back());
+    expect(shell.asked).toHaveLength(3);
+  });
+
+  it('the way back from a failed list closes the screen', async () => {
+    const shell = await open(undefined);
+    await userEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    expect(shell.navigator.stack.map((e) => e.name)).toEqual(['/']);
   });
 });

@@ -6,18 +6,20 @@ import { useTranslation } from '../useTranslation';
 import simAvailable from '../assets/images/sim_available.svg';
 import simDisable from '../assets/images/sim_disable.svg';
 import type { GetPhoneList } from '../models';
-import { useBuildContext, useRead, useWatch } from '../navigation/hooks';
+import { useBuildContext, useOnTopAgain, useRead, useWatch } from '../navigation/hooks';
 import { noto15, pop17 } from '../styles/Fontconstants';
 import { settings } from '../util/Settings';
 import { AppBar } from '../widgets/AppBar';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { Dialogs } from '../widgets/Dialogs';
+import { ListLoadFailed } from '../widgets/ListLoadFailed';
 import { SwipeActionRow } from '../widgets/SwipeActionRow';
 import { UserAccountAPI } from './API/UserAccountAPI';
 import { linkedNumberCaption } from './linkedNumberCaption';
 import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
 import { UserAccountProvider } from './Provider/UserAccountProvider';
 import './MultiUserPage.css';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 
 const AccountHomePage = lazy(() => import('./AccountHomePage'));
 
@@ -42,18 +44,31 @@ export default function MultiUserPage() {
     };
   }, [ctx]);
 
+  const failed = account.hasFailed('phoneList');
+  const reload = () => {
+    if (current !== undefined) void account.getPhoneList(ctx, current);
+  };
+  // Back from a screen above, a list that had failed is asked for again.
+  useOnTopAgain(() => {
+    if (account.hasFailed('phoneList')) reload();
+  });
+  // Nothing lies below after a sign-in that replaced the stack: the way back is the landing screen.
+  const leave = () => {
+    if (!ctx.navigator.pop()) ctx.navigator.pushNamedAndRemoveAll('/Home');
+  };
+
   const openAccount = (row: GetPhoneList) => {
     params.setMainMsisdn(row.phoneNumber);
     params.setMainMsisdnNetworkType(row.networkType);
     void ctx.navigator.push(<AccountHomePage />);
   };
 
-  const confirmDelete = () => {
+  const confirmDelete = useOneAtATime(async () => {
     const number = deleting;
     setDeleting(undefined);
     // The deletion's alerts and the reload after it belong to this screen, not to the dialog.
-    if (number !== undefined && current !== undefined) void UserAccountAPI.deleteUser(ctx, current, number);
-  };
+    if (number !== undefined && current !== undefined) await UserAccountAPI.deleteUser(ctx, current, number);
+  });
 
   const rows = account.loadingPhoneList ? [] : account.phoneList ?? [];
 
@@ -72,6 +87,7 @@ export default function MultiUserPage() {
         </button>
       </div>
       <div className="page-body multi-user-list" data-testid="phone-list">
+        {failed && <ListLoadFailed onRetry={reload} onBack={leave} />}
         {rows.map((row, index) => {
           const isCurrent = row.phoneNumber !== undefined && row.phoneNumber === current;
           const visible = account.phoneVisible[index] === true;
@@ -84,45 +100,43 @@ export default function MultiUserPage() {
               actionIcon={trashOutline}
               onAction={() => setDeleting(row.phoneNumber)}
             >
+              {/* A tap anywhere on the card opens the number; the keyboard reaches the open button,
+                  whose click comes here too. The eye and delete buttons sit beside it, not inside. */}
               <div
                 className="multi-user-row"
-                role="button"
-                tabIndex={0}
+                role="presentation"
                 data-testid="phone-row"
                 data-current={isCurrent || undefined}
                 onClick={() => openAccount(row)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter' || e.key === ' ') openAccount(row);
-                }}
               >
-                <div className="multi-user-sim">
-                  <img src={isCurrent ? simAvailable : simDisable} alt="" width={34} height={42} />
-                  <span style={noto15} className="multi-user-network">
-                    {row.networkType ?? ''}
+                <button type="button" className="multi-user-open">
+                  <span className="multi-user-sim">
+                    <img src={isCurrent ? simAvailable : simDisable} alt="" width={34} height={42} />
+                    <span style={noto15} className="multi-user-network">
+                      {row.networkType ?? ''}
+                    </span>
                   </span>
-                </div>
-                <div className="multi-user-number">
-                  <div className="multi-user-number-line">
-                    <span style={pop17} data-testid="phone-number">
+                  <span className="multi-user-number">
+                    <span style={pop17} className="multi-user-number-line" data-testid="phone-number">
                       {shown ?? ''}
                     </span>
-                    <button
-                      type="button"
-                      className="multi-user-icon-btn"
-                      aria-label={t(visible ? 'hideNumber' : 'showNumber')}
-                      aria-pressed={visible}
-                      onClick={(e) => {
-                        e.stopPropagation();
-                        account.togglePhoneVisible(index);
-                      }}
-                    >
-                      <Icon icon={visible ? eyeOutline : eyeOffOutline} aria-hidden="true" />
-                    </button>
-                  </div>
-                  <span className="multi-user-caption" data-testid="phone-caption">
-                    {linkedNumberCaption(index, isCurrent)}
+                    <span className="multi-user-caption" data-testid="phone-caption">
+                      {linkedNumberCaption(index, isCurrent)}
+                    </span>
                   </span>
-                </div>
+                </button>
+                <button
+                  type="button"
+                  className="multi-user-icon-btn"
+                  aria-label={t(visible ? 'hideNumber' : 'showNumber')}
+                  aria-pressed={visible}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    account.togglePhoneVisible(index);
+                  }}
+                >
+                  <Icon icon={visible ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+                </button>
                 {!isCurrent && (
                   <button
                     type="button"

@@ -7,7 +7,7 @@ import { groupAmount } from '../util/amount';
 import { showWarning } from '../widgets/alerts';
 import { AmountField } from '../widgets/AmountField';
 import { AppBar } from '../widgets/AppBar';
-import { BtnChildWidget } from '../widgets/BtnChildWidget';
+import { FooterButton } from '../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
 import { useFormField } from '../widgets/useFormField';
 import { tr } from '../i18n';
@@ -15,7 +15,7 @@ import { GlobalAPI } from './API/GlobalAPI';
 import { oneAtATime, start } from './API/request';
 import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
 import { SubcriberInfoProvider } from './Provider/SubcriberInfoProvider';
-import { confirmOneTimeCode, scanAndRefill, sendTransfer, sendTypedPin } from './TransferBalance/moneyRequests';
+import { scanAndRefill, sendTypedPin, transferAfterCode } from './TransferBalance/moneyRequests';
 import { amountValidator, validatePin } from './TransferBalance/paymentValidators';
 import { PinField } from './TransferBalance/PinField';
 import './PaymentInfoPage.css';
@@ -76,7 +76,7 @@ export default function PaymentInfoPage() {
   const payFromBalance = useMemo(
     () =>
       oneAtATime(async (value: string) => {
-        if (await confirmOneTimeCode(ctx)) void sendTransfer(ctx, value);
+        await transferAfterCode(ctx, value);
         amount.reset();
       }),
     // The field object changes with every keystroke; its reset does not.
@@ -159,11 +159,7 @@ export default function PaymentInfoPage() {
           </form>
         )}
       </div>
-      <div className="page-footer">
-        <button type="button" className="btn-primary btn-label-large" onClick={confirm}>
-          <BtnChildWidget text={t('confirm')} />
-        </button>
-      </div>
+      <FooterButton text={t('confirm')} onPress={confirm} large />
     </div>
   );
 }

@@ -6,15 +6,16 @@ import { useFormField } from '../widgets/useFormField';
 import { validateMsisdn } from '../widgets/validators';
 import { UserAccountAPI } from './API/UserAccountAPI';
 import { HeaderFormPage } from './HeaderFormPage';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 
 /** Asks the operator to register a number for the app. */
 export default function RegisterPage() {
   const { t } = useTranslation();
   const ctx = useBuildContext();
   const phone = useFormField(validateMsisdn);
-  const confirm = () => {
-    if (phone.validate()) void UserAccountAPI.register(ctx, phone.value.replaceAll(' ', ''));
-  };
+  const confirm = useOneAtATime(async () => {
+    if (phone.validate()) await UserAccountAPI.register(ctx, phone.value.replaceAll(' ', ''));
+  });
   return (
     <HeaderFormPage
       title={t('registerTitle')}

@@ -6,6 +6,7 @@ import { useFormField } from '../widgets/useFormField';
 import { validateMsisdn } from '../widgets/validators';
 import { HeaderFormPage } from './HeaderFormPage';
 import { UserAccountProvider } from './Provider/UserAccountProvider';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 
 /** First step of the password reset: the number whose password is forgotten. Sends nothing. */
 export default function RequestStampCodePage() {
@@ -13,11 +14,12 @@ export default function RequestStampCodePage() {
   const ctx = useBuildContext();
   const account = useRead(UserAccountProvider);
   const phone = useFormField(validateMsisdn);
-  const confirm = () => {
+  // The next screen sends the stamp code: one of it at a time.
+  const confirm = useOneAtATime(async () => {
     if (!phone.validate()) return;
     account.setMsisdnReqStampCode(phone.value.replaceAll(' ', ''));
-    void ctx.navigator.pushNamed('/confirmStampcode');
-  };
+    await ctx.navigator.pushNamed('/confirmStampcode');
+  });
   return (
     <HeaderFormPage
       title={t('forgetStampTitle')}

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { englishTexts, renderOnHarness } from '../widgets/harnessScreen';
-import { createHarness, disposeHarness, OWNER, POSTPAID, type Harness } from './API/apiTestHarness';
+import { renderOnHarness, signedInHarness } from '../widgets/harnessScreen';
+import { disposeHarness, OWNER, POSTPAID, type Harness } from './API/apiTestHarness';
 import SubcriberInfoPage from './SubcriberInfoPage';
 
 let h: Harness;
 
 beforeEach(async () => {
-  h = await createHarness();
-  await englishTexts();
-  await h.signIn();
+  h = await signedInHarness();
 });
 afterEach(disposeHarness);
 

@@ -3,7 +3,7 @@ import { useTranslation } from '../useTranslation';
 import scanIcon from '../assets/icons/topup_scan_white.svg';
 import { useBuildContext, useRead } from '../navigation/hooks';
 import { AppBar } from '../widgets/AppBar';
-import { BtnChildWidget } from '../widgets/BtnChildWidget';
+import { FooterButton } from '../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
 import { useFormField } from '../widgets/useFormField';
 import { oneAtATime } from './API/request';
@@ -47,11 +47,7 @@ export default function TopupPage() {
           </button>
         </form>
       </div>
-      <div className="page-footer">
-        <button type="button" className="btn-primary btn-label-large" onClick={confirm}>
-          <BtnChildWidget text={t('confirm')} />
-        </button>
-      </div>
+      <FooterButton text={t('confirm')} onPress={confirm} large />
     </div>
   );
 }

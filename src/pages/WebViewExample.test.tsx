@@ -1,6 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import type { FakePlatform } from '../platform/fakes';
+import { tr } from '../i18n';
+import { contextFor } from '../navigation/BuildContext';
+import { alerts } from '../widgets/alerts';
+import { openWebPage } from '../widgets/openWebPage';
 import { renderShell, setUpScreenTest } from '../widgets/testShell';
 import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
 import WebViewExample, { webViewHeaderHosts, webViewHeaders } from './WebViewExample';
@@ -65,6 +69,7 @@ describe('WebViewExample', () => {
   }
 
   beforeEach(async () => {
+    alerts.closeAll();
     fake = await setUpScreenTest();
     fake.settings.data.set('url_api_new', 'https://api.halvar.la/');
   });
@@ -99,14 +104,25 @@ describe('WebViewExample', () => {
     ['javascript:alert(document.cookie)', false],
     ['file:///etc/hosts', true],
     ['data:text/html,<b>x</b>', false],
-  ])('shows nothing for %s (native %s) and reports it', async (url, native) => {
+  ])('warns and closes for %s (native %s), and reports it', async (url, native) => {
     fake.webPage.canSendHeaders = native;
-    await open({ title: 'Bad', url });
+    const nav = await open({ title: 'Bad', url });
+    expect(nav.stack).toHaveLength(1);
+    expect(alerts.open.map((a) => [a.type, a.text])).toEqual([['warning', tr('linkRefused')]]);
     expect(document.querySelector('iframe')).toBeNull();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(fake.webPage.opened).toHaveLength(0);
     expect(fake.crash.recorded).toHaveLength(1);
     expect(String(fake.crash.recorded[0].error)).not.toContain('cookie');
+  });
+
+  it('is not opened at all for a refused link', async () => {
+    const shell = renderShell({ '/webview': () => <WebViewExample /> });
+    openWebPage(contextFor(shell), 'Call us', 'tel:1555');
+    expect(shell.navigator.stack).toHaveLength(1);
+    expect(alerts.open.map((a) => a.text)).toEqual([tr('linkRefused')]);
+    openWebPage(contextFor(shell), 'Promo', 'https://api.halvar.la/promo');
+    expect(shell.navigator.stack.map((e) => e.name)).toEqual(['/', '/webview']);
   });
 
   it('embeds the page in the browser build, with the indicator until the first load only', async () => {

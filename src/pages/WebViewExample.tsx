@@ -3,7 +3,9 @@ import { useBuildContext, useRouteText } from '../navigation/hooks';
 import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
 import { platform } from '../platform';
 import { settings } from '../util/Settings';
+import { openableUrl } from '../util/openableUrl';
 import { AppBar } from '../widgets/AppBar';
+import { refuseWebLink } from '../widgets/openWebPage';
 import './WebViewExample.css';
 
 /** The value of the "Msisdn" header when no main number is chosen yet. */
@@ -12,16 +14,7 @@ export const NO_MSISDN_HEADER_VALUE = '20';
 /** The sandbox of the browser build's frame. */
 export const WEB_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
-/** The address as a URL when it is an http or https page; undefined for anything else. */
-export function openableUrl(url: string | undefined): URL | undefined {
-  if (!url) return undefined;
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
+export { openableUrl };
 
 /** The host name of an allow-list entry: a bare host ("api.example.la", with or without port) or an address. */
 function hostOf(entry: string): string | undefined {
@@ -69,10 +62,6 @@ export async function webViewHeaderHosts(
   return bases.map((b) => (b ? hostOf(b) : undefined)).filter((h): h is string => h !== undefined);
 }
 
-function schemeOf(url: string | undefined): string {
-  return /^([a-z][a-z0-9+.-]*):/i.exec(url?.trim() ?? '')?.[1]?.toLowerCase() ?? '(none)';
-}
-
 /** "/webview": a web page inside the app, under an app bar with the route's "title". */
 export default function WebViewExample() {
   const ctx = useBuildContext();
@@ -83,9 +72,11 @@ export default function WebViewExample() {
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    // Only the scheme is reported: the address may carry the partner's query parameters.
-    if (!href && ctx.mounted)
-      platform.crash.recordError(new Error(`web view refused an address of scheme ${schemeOf(url)}`));
+    // Openers check the address first (openWebPage); one that did not gets the same warning,
+    // and this screen closes rather than stay empty.
+    if (href || !ctx.mounted) return;
+    refuseWebLink(url);
+    ctx.navigator.pop();
   }, [href, url, ctx]);
 
   useEffect(() => {

@@ -101,8 +101,9 @@ export function webBiometrics(doc: Document = document): Biometrics {
             padding: '10px 16px',
             borderRadius: '8px',
             border: primary ? 'none' : '1px solid #ED1C29',
-            background: primary ? '#ED1C29' : '#fff',
-            color: primary ? '#fff' : '#ED1C29',
+            // The darker brand red under and in small text (the brand red itself gives 4.4:1).
+            background: primary ? '#C41320' : '#fff',
+            color: primary ? '#fff' : '#C41320',
             font: 'inherit',
           });
           return b;

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { nativeAppLifecycle, webAppLifecycle } from './appLifecycle';
 import { nativeCrashReporter, webCrashReporter } from './crashReporter';
 import { nativeDeviceInfo, webDeviceInfo } from './deviceInfo';
 import { loadedOnUse } from './loadedOnUse';
@@ -67,6 +68,7 @@ export function createPlatform(): Platform {
       orientation: nativeOrientation(),
       device: nativeDeviceInfo(os),
       ...laterFacilities(os),
+      lifecycle: nativeAppLifecycle(),
     };
   }
   return {
@@ -79,5 +81,6 @@ export function createPlatform(): Platform {
     orientation: webOrientation(),
     device: webDeviceInfo(),
     ...laterFacilities(undefined),
+    lifecycle: webAppLifecycle(),
   };
 }

@@ -4,6 +4,7 @@ import { toCrashRecord } from './crashReporter';
 import { createEmitter } from './emitter';
 import { installPlatform } from './index';
 import type {
+  AppLifecycle,
   AppUpdate,
   AppUpdateStatus,
   BiometricPromptOptions,
@@ -356,6 +357,31 @@ export class FakeToast implements Toast {
   };
 }
 
+export class FakeAppLifecycle implements AppLifecycle {
+  private readonly back = new Set<() => void>();
+  private readonly resumed = new Set<() => void>();
+  exits = 0;
+  onBackButton = (handler: () => void) => {
+    this.back.add(handler);
+    return () => void this.back.delete(handler);
+  };
+  onResume = (handler: () => void) => {
+    this.resumed.add(handler);
+    return () => void this.resumed.delete(handler);
+  };
+  exitApp = () => {
+    this.exits++;
+  };
+  /** Presses Android's back button. */
+  pressBack(): void {
+    for (const h of [...this.back]) h();
+  }
+  /** Brings the app back to the foreground. */
+  resume(): void {
+    for (const h of [...this.resumed]) h();
+  }
+}
+
 export interface FakePlatform extends Platform {
   settings: FakeKeyValueStore;
   secure: FakeKeyValueStore;
@@ -372,6 +398,7 @@ export interface FakePlatform extends Platform {
   biometrics: FakeBiometrics;
   clipboard: FakeClipboard;
   toast: FakeToast;
+  lifecycle: FakeAppLifecycle;
 }
 
 /** Fresh fakes of every facility (Android unless `os` says otherwise); any can be replaced. */
@@ -394,6 +421,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     biometrics: new FakeBiometrics(),
     clipboard: new FakeClipboard(),
     toast: new FakeToast(),
+    lifecycle: new FakeAppLifecycle(),
     ...overrides,
   };
 }

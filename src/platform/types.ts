@@ -200,6 +200,15 @@ export interface Toast {
   show(text: string): Promise<void>;
 }
 
+export interface AppLifecycle {
+  /** Android's back button; returns a function that stops listening. */
+  onBackButton(handler: () => void): () => void;
+  /** The app came back to the foreground; returns a function that stops listening. */
+  onResume(handler: () => void): () => void;
+  /** Leaves the app (Android); nothing in a browser. */
+  exitApp(): void;
+}
+
 export interface Platform {
   settings: KeyValueStore;
   secure: KeyValueStore;
@@ -216,8 +225,7 @@ export interface Platform {
   biometrics: Biometrics;
   clipboard: Clipboard;
   toast: Toast;
-  /** Listens to the system back button (Android); returns a function that stops listening. */
-  backButton?(handler: () => void): () => void;
+  lifecycle: AppLifecycle;
   /** 'android' | 'ios' | 'web', decided once at start. */
   os: 'android' | 'ios' | 'web';
 }

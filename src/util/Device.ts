@@ -2,14 +2,27 @@ import { platform } from '../platform';
 import { settings } from './Settings';
 
 // Where the platform gives no id, one random installation id is made once and kept, so that
-// devices without an id do not all share one game identity.
-async function deviceId(given: string | undefined): Promise<string> {
-  if (given) return given;
+// devices without an id do not all share one game identity. Calls made while the first read is
+// still running share it, so two first requests never make two ids.
+let pendingInstallationId: Promise<string> | undefined;
+
+async function readOrMakeInstallationId(): Promise<string> {
   const stored = await settings.getString('installationId');
   if (stored) return stored;
   const id = crypto.randomUUID();
   await settings.setString('installationId', id);
   return id;
+}
+
+function installationId(): Promise<string> {
+  pendingInstallationId ??= readOrMakeInstallationId().finally(() => {
+    pendingInstallationId = undefined;
+  });
+  return pendingInstallationId;
+}
+
+async function deviceId(given: string | undefined): Promise<string> {
+  return given || installationId();
 }
 
 const text = (v: string | undefined) => v ?? 'null';

@@ -74,7 +74,7 @@ describe('settings store', () => {
 
   it('SharedPreference.setString rejects when the value could not be stored', async () => {
     install({ failSecure: true });
-    await expect(SharedPreference.setString('privateKey', 'k')).rejects.toThrow('disk full');
+    await expect(SharedPreference.setString('privateKey', 'k')).rejects.toThrow(/disk full/);
     await expect(SharedPreference.getString()).resolves.toBe('k'); // memory keeps it for this run
   });
 
@@ -103,5 +103,13 @@ describe('Device', () => {
     settings.reset();
     await new Promise((r) => setTimeout(r, 10));
     await expect(Device.getDeviceKey()).resolves.toBe(first);
+  });
+
+  it('makes one installation id when the first calls come together', async () => {
+    device = { platform: 'web' };
+    const [a, b] = await Promise.all([Device.getDeviceKey(), Device.getDeviceKey()]);
+    expect(a).toBe(b);
+    await expect(Device.getDeviceKey()).resolves.toBe(a);
+    expect(plain.data.get('installationId')).toBe(a.slice('IOS '.length));
   });
 });

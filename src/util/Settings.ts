@@ -29,6 +29,14 @@ export const SECURE_KEYS: ReadonlySet<string> = new Set(['token', 'password', 'm
 /** Secrets the app only writes: never read back into the in-memory copy. */
 const WRITE_ONLY_KEYS: ReadonlySet<string> = new Set(['mnemonic']);
 
+/** A value that could not be stored: absent, or refused by the device's store. */
+export class SettingWriteError extends TypeError {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'SettingWriteError';
+  }
+}
+
 /**
  * The settings store. An in-memory copy makes a write visible to the very next read, while
  * the write is persisted behind it, in the order writes were made.
@@ -87,11 +95,15 @@ export class SettingsStore {
   /** Like setString, but the promise rejects when the value could not be persisted. */
   write(key: SettingKey, value: string | null | undefined): Promise<void> {
     if (value === undefined || value === null) {
-      throw new TypeError(`refused to store an absent value under "${key}"`);
+      throw new SettingWriteError(`refused to store an absent value under "${key}"`);
     }
     if (!WRITE_ONLY_KEYS.has(key)) this.memory.set(key, value);
     const store = SECURE_KEYS.has(key) ? platform.secure : platform.settings;
-    const done = this.queue.then(() => store.set(key, value));
+    const done = this.queue.then(() =>
+      store.set(key, value).catch((e: unknown) => {
+        throw new SettingWriteError(`the device did not store "${key}": ${e instanceof Error ? e.message : String(e)}`, { cause: e });
+      }),
+    );
     this.queue = done.catch(() => undefined);
     return done;
   }

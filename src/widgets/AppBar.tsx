@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from '../useTranslation';
 import { useBuildContext } from '../navigation/hooks';
 import './AppBar.css';
 
@@ -15,10 +16,11 @@ interface AppBarProps {
 /** The app bar of a screen: back arrow, title and actions. */
 export function AppBar({ title, variant = 'white', back = true, onBack, actions }: AppBarProps) {
   const ctx = useBuildContext();
+  const { t } = useTranslation();
   return (
     <header className={`app-bar app-bar-${variant}`}>
       {back ? (
-        <button type="button" className="app-bar-back" aria-label="Back" onClick={onBack ?? (() => ctx.navigator.pop())}>
+        <button type="button" className="app-bar-back" aria-label={t('back')} onClick={onBack ?? (() => ctx.navigator.pop())}>
           <svg viewBox="0 0 24 24" aria-hidden="true">
             <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </svg>

@@ -5,6 +5,7 @@
 //      confirmLabel={t('confirm')} onCancel={() => setAsking(false)} onConfirm={go} />}
 import { Icon } from './Icon';
 import { useEffect, useId, useRef } from 'react';
+import { useBackHandler } from '../navigation/backHandlers';
 import './ConfirmDialog.css';
 
 interface ConfirmDialogProps {
@@ -38,6 +39,8 @@ export function ConfirmDialog({
   const titleId = useId();
   const confirmRef = useRef<HTMLButtonElement>(null);
   useEffect(() => confirmRef.current?.focus(), []);
+  // The system back control cancels, as a tap on the barrier does.
+  useBackHandler(true, onCancel);
   return (
     <div
       className="confirm-dialog-barrier"

@@ -18,13 +18,12 @@ export interface InputFieldFrameProps extends Omit<
 }
 
 export function InputFieldFrame({ field, acceptInput, suffix, id, ...inputProps }: InputFieldFrameProps) {
-  const { t } = useTranslation();
   const ownId = useId();
   const inputId = id ?? ownId;
   const errorId = `${inputId}-error`;
   return (
     <div className="input-field">
-      <div className={field.error ? 'input-field-box input-field-box-error' : 'input-field-box'}>
+      <FieldBox field={field} errorId={errorId}>
         <input
           {...inputProps}
           id={inputId}
@@ -38,12 +37,35 @@ export function InputFieldFrame({ field, acceptInput, suffix, id, ...inputProps 
           aria-describedby={field.error ? errorId : undefined}
         />
         {suffix}
+      </FieldBox>
+    </div>
+  );
+}
+
+/**
+ * The box around a field's control, red while the field shows an error, and the error line
+ * under it; the control points its aria-describedby at `errorId`.
+ */
+export function FieldBox({
+  field,
+  errorId,
+  children,
+}: {
+  field: FormField;
+  errorId: string;
+  children: ReactNode;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <div className={field.error ? 'input-field-box input-field-box-error' : 'input-field-box'}>
+        {children}
       </div>
       {field.error && (
         <p id={errorId} className="input-field-error">
           {t(field.error)}
         </p>
       )}
-    </div>
+    </>
   );
 }

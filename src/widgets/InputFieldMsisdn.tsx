@@ -6,6 +6,7 @@
 //
 // The error under the field appears when the form validates (see useFormField).
 import { InputFieldFrame } from './InputFieldFrame';
+import { digitsOnly, keepUpTo } from './limitedInput';
 import type { FormField } from './useFormField';
 
 export const MSISDN_MAX_LENGTH = 10;
@@ -16,9 +17,7 @@ export const MSISDN_MAX_LENGTH = 10;
  * further digit is refused; a longer paste into a shorter text is cut at ten.
  */
 export function acceptMsisdnInput(previous: string, next: string): string {
-  const digits = next.replace(/[^0-9]/g, '');
-  if (digits.length <= MSISDN_MAX_LENGTH) return digits;
-  return previous.length >= MSISDN_MAX_LENGTH ? previous : digits.slice(0, MSISDN_MAX_LENGTH);
+  return keepUpTo(previous, digitsOnly(next), MSISDN_MAX_LENGTH);
 }
 
 interface InputFieldMsisdnProps {

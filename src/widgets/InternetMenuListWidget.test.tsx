@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { createHarness, disposeHarness, OWNER, POSTPAID, PREPAID2, type Harness } from '../pages/API/apiTestHarness';
+import { disposeHarness, OWNER, POSTPAID, PREPAID2, type Harness } from '../pages/API/apiTestHarness';
 import { alerts } from './alerts';
-import { englishTexts, renderOnHarness } from './harnessScreen';
+import { renderOnHarness, signedInHarness } from './harnessScreen';
 import { InterNetMenuList } from './InternetMenuListWidget';
 
 let h: Harness;
 
 beforeEach(async () => {
-  h = await createHarness();
-  await englishTexts();
-  await h.signIn();
+  h = await signedInHarness();
 });
 afterEach(disposeHarness);
 

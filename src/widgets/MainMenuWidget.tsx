@@ -10,6 +10,7 @@ import { platform } from '../platform';
 import { checkInGate } from './checkInGate';
 import { mainMenuAction } from './mainMenuAction';
 import { NetworkImage } from './NetworkImage';
+import { openWebPage } from './openWebPage';
 import { snackBars } from './snackBar';
 import './MainMenuWidget.css';
 
@@ -44,7 +45,7 @@ export function MainMenuWidget() {
     const action = mainMenuAction(entry);
     switch (action.kind) {
       case 'web':
-        void ctx.navigator.pushNamed('/webview', { title: action.title, url: action.url });
+        openWebPage(ctx, action.title, action.url);
         return;
       case 'checkIn':
         void gate();

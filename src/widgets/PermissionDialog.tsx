@@ -5,12 +5,14 @@
 //      onClose={() => setRefused(false)} />}
 import { useId } from 'react';
 import { useTranslation } from '../useTranslation';
+import { useBackHandler } from '../navigation/backHandlers';
 import { platform } from '../platform';
 import './PermissionDialog.css';
 
 export function PermissionDialog({ title, text, onClose }: { title: string; text: string; onClose(): void }) {
   const { t } = useTranslation();
   const titleId = useId();
+  useBackHandler(true, onClose);
   const openSettings = () => {
     void platform.launcher.openAppSettings().catch((e) => platform.crash.recordError(e, { reason: 'open app settings' }));
   };

@@ -14,6 +14,15 @@ const CLOSE_MS = 600;
 /** The header's opacity and scale for a pull distance: distance ÷ 80, never above 1. */
 export const pullValue = (distance: number): number => Math.max(0, Math.min(1, distance / FULL_PULL));
 
+/** A refresh that shows the header for `waitMs`, then starts `reload` and counts as completed. */
+export const reloadAfter = (reload: () => void, waitMs: number) => (): Promise<void> =>
+  new Promise<void>((resolve) =>
+    setTimeout(() => {
+      reload();
+      resolve();
+    }, waitMs),
+  );
+
 interface PullToRefreshProps {
   /** Runs the refresh; the refresh counts as completed when what it returns has settled. */
   onRefresh(): void | Promise<void>;

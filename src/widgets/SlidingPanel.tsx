@@ -9,6 +9,7 @@
 // While it is not collapsed a black backdrop covers the screen behind it; a tap or a downward
 // fling on the backdrop closes it.
 import { useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import { useBackHandler } from '../navigation/backHandlers';
 import type { PanelController } from './PanelController';
 import { backdropCloses, fractionAfterDrag, panelOffset, settleAfterDrag } from './slidingPanelGeometry';
 import { trackPointer } from './trackPointer';
@@ -44,6 +45,8 @@ export function SlidingPanel({ controller, collapsedHeight, openHeight, collapse
     () => controller.version,
   );
   const fraction = controller.openFraction;
+  // Open (or held part-open), the system back control closes the sheet before the screen.
+  useBackHandler(controller.isOpen, () => controller.close());
   const [dragging, setDragging] = useState(false);
   const drag = useRef<Drag | undefined>(undefined);
   const swallowClick = useRef(false);

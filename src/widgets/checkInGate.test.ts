@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness, disposeHarness, flush, OWNER, type Harness } from '../pages/API/apiTestHarness';
 import { settings } from '../util/Settings';
+import { tr } from '../i18n';
 import { checkInGate } from './checkInGate';
 import { overlay } from './loadingOverlay';
 
@@ -48,8 +49,8 @@ describe('check-in gate', () => {
   it.each<[string, { status?: number; body?: string; delayMs?: number }, string | undefined]>([
     ['a refusal with its description', { status: 500, body: '{"error_description":"Service closed today"}' }, 'Service closed today'],
     ['a refusal without one', { status: 403, body: '{"message":"no"}' }, undefined],
-    ['an HTML error page', { status: 502, body: '<html>Bad gateway</html>' }, 'The reply is not valid JSON'],
-    ['a JSON array', { status: 500, body: '[1]' }, 'The reply is not a JSON object'],
+    ['an HTML error page', { status: 502, body: '<html>Bad gateway</html>' }, tr('errorBadReply')],
+    ['a JSON array', { status: 500, body: '[1]' }, tr('errorBadReply')],
   ])('warns after %s', async (_case, reply, text) => {
     await h.signIn();
     await h.next({ path: '/operator/ManageUser', ...reply });

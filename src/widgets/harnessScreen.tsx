@@ -4,7 +4,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { changeLocale, initI18n } from '../i18n';
 import { EntryContext, ShellContext } from '../navigation/hooks';
-import type { Harness } from '../pages/API/apiTestHarness';
+import { createHarness, type Harness } from '../pages/API/apiTestHarness';
 import { AlertHost } from './AlertHost';
 
 let texts: Promise<unknown> | undefined;
@@ -12,6 +12,14 @@ let texts: Promise<unknown> | undefined;
 export async function englishTexts(): Promise<void> {
   texts ??= initI18n().then(() => changeLocale('en-US'));
   await texts;
+}
+
+// The usual start of a screen test: a fresh harness, English texts, the owner signed in.
+export async function signedInHarness(): Promise<Harness> {
+  const h = await createHarness();
+  await englishTexts();
+  await h.signIn();
+  return h;
 }
 
 export function renderOnHarness(h: Harness, node: ReactNode) {

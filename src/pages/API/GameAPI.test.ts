@@ -68,7 +68,7 @@ describe('checkinBooth', () => {
   it.each([
     ['status 200 in place of 201', { status: 200, body: '{"isPinCode":true}' }, '{"isPinCode":true}'],
     ['status 500', { status: 500, body: 'Booth closed.' }, 'Booth closed.'],
-    ['a reply without "isPinCode"', { status: 201, body: '{"message":"ok"}' }, 'CheckinBoothModel: the reply has no "isPinCode"'],
+    ['a reply without "isPinCode"', { status: 201, body: '{"message":"ok"}' }, tr('errorBadReply')],
   ])('%s opens nothing and is shown', async (_, rule, shown) => {
     h.game.boothId = 1;
     await h.next({ path: '/game/createCheckin', ...rule });

@@ -20,7 +20,7 @@ import { ftthOrderSuccess } from './directScreens';
 import { succeeded } from './flow';
 import type { HttpReply } from './httpClient';
 import { earlyRequest } from './earlyRequest';
-import { runOperation, start } from './request';
+import { runOperation, showReplyText, start } from './request';
 import { UserAccountAPI } from './UserAccountAPI';
 
 export interface SignInOptions {
@@ -83,7 +83,7 @@ async function signIn(
     unauthorized: refused,
     otherStatus: (reply) => {
       options.onRefused?.();
-      showWarning(reply.text);
+      showReplyText(reply);
     },
     failure: 'signIn',
     onSuccess: async (reply) => {

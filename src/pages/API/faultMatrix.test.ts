@@ -10,7 +10,6 @@ import { ChargingAPI } from './ChargingAPI';
 import { GameAPI } from './GameAPI';
 import { GlobalAPI } from './GlobalAPI';
 import { HomeAPI } from './HomeAPI';
-import { TimeoutError } from './httpClient';
 import { SIGN_IN_TIMEOUT_TEXT } from './request';
 import { SubcriberAPI } from './SubcriberAPI';
 import { UserAccountAPI } from './UserAccountAPI';
@@ -18,7 +17,7 @@ import { UserAccountAPI } from './UserAccountAPI';
 type Outcome =
   /** warning with tr("connectTimeout") */
   | 'connectTimeout'
-  /** warning with the time-out error's own text */
+  /** warning with the time-out's description */
   | 'timeoutError'
   /** warning with the sign-in's fixed time-out sentence */
   | 'signInTimeout'
@@ -521,7 +520,7 @@ function expectOutcome(outcome: Outcome, replyText: string, log: ReturnType<type
     case 'connectTimeout':
       return single(tr('connectTimeout'));
     case 'timeoutError':
-      return single(new TimeoutError().message);
+      return single(tr('errorNoReply'));
     case 'signInTimeout':
       return single(SIGN_IN_TIMEOUT_TEXT);
     case 'status':

@@ -4,13 +4,12 @@
 // signal, rewrites a body labelled exactly "application/json", reads the reply as UTF-8 and
 // hands JSON replies back re-serialised.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tr } from '../../i18n';
 import { alerts } from '../../widgets/alerts';
-import { overlay } from '../../widgets/loadingOverlay';
-import { createHarness, disposeHarness, flush, ORIGIN, OWNER, until, type Harness } from './apiTestHarness';
+import { createHarness, disposeHarness, ORIGIN, OWNER, type Harness } from './apiTestHarness';
 import { ChargingAPI } from './ChargingAPI';
-import { send, setHttpFetch, TimeoutError, type HttpFetch } from './httpClient';
+import { send, setHttpFetch, type HttpFetch } from './httpClient';
 import { SubcriberAPI } from './SubcriberAPI';
+import { expectLatePurchaseIgnored, expectTimeoutAt40s } from './timeoutChecks';
 
 interface WireRequest {
   method: string;
@@ -103,27 +102,13 @@ describe('the 40 s limit holds though the native layer ignores the abort', () =>
   ] as const)('%s', async (_, path, method) => {
     await h.next({ path, delayMs: 100_000 });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const result = send({ url: `${ORIGIN}${path}`, method, headers: [] });
-    const settled = vi.fn();
-    result.then(settled, settled);
-    await vi.advanceTimersByTimeAsync(39_999);
-    expect(settled).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    await expect(result).rejects.toBeInstanceOf(TimeoutError);
+    await expectTimeoutAt40s(send({ url: `${ORIGIN}${path}`, method, headers: [] }));
   });
 
   it('a purchase shows the time-out, and its late reply changes nothing', async () => {
     await h.next({ path: '/operator/BuyPackage', delayMs: 45_000 });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const done = ChargingAPI.buyPackage(h.ctx, 'tx-native-late');
-    await until(() => wire.length > 0);
-    await vi.advanceTimersByTimeAsync(40_000);
-    await done;
-    expect(h.warnings()).toEqual([tr('connectTimeout')]);
-    expect(overlay.visible).toBe(false);
-    await vi.advanceTimersByTimeAsync(10_000);
-    await flush();
-    expect(alerts.open).toHaveLength(1);
+    await expectLatePurchaseIgnored(h, 'tx-native-late', () => wire.length > 0);
   });
 });
 

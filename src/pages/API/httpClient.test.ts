@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness, disposeHarness, ORIGIN, type Harness } from './apiTestHarness';
-import { charsetOf, HttpError, send, setHttpFetch, TimeoutError } from './httpClient';
+import { charsetOf, HttpError, send, setHttpFetch } from './httpClient';
+import { expectTimeoutAt40s } from './timeoutChecks';
 
 let h: Harness;
 
@@ -64,12 +65,6 @@ describe('sending', () => {
   it('no reply within 40 s is a TimeoutError; the wait is 40 s, not less', async () => {
     await h.next({ path: '/operator/ListMainMenu', delayMs: 100_000 });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const result = get();
-    const settled = vi.fn();
-    result.then(settled, settled);
-    await vi.advanceTimersByTimeAsync(39_999);
-    expect(settled).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    await expect(result).rejects.toBeInstanceOf(TimeoutError);
+    await expectTimeoutAt40s(get());
   });
 });

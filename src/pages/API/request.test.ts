@@ -4,15 +4,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../i18n';
 import { settings } from '../../util/Settings';
-import { alerts } from '../../widgets/alerts';
 import { overlay } from '../../widgets/loadingOverlay';
-import { createHarness, disposeHarness, flush, OWNER, until, type Harness } from './apiTestHarness';
+import { createHarness, disposeHarness, OWNER, type Harness } from './apiTestHarness';
 import { ChargingAPI } from './ChargingAPI';
 import { GameAPI } from './GameAPI';
 import { HomeAPI } from './HomeAPI';
 import { setHttpFetch } from './httpClient';
+import { errorText } from './request';
 import { SubcriberAPI } from './SubcriberAPI';
 import { UserAccountAPI } from './UserAccountAPI';
+import { expectLatePurchaseIgnored } from './timeoutChecks';
 
 let h: Harness;
 let token: string;
@@ -94,10 +95,11 @@ describe('statuses', () => {
     expect(h.warnings()).toEqual(['']);
   });
 
-  it('a request that cannot be sent shows the reason, overlay hidden', async () => {
+  it('a request that cannot be sent is described to the user, its reason to the crash reporter', async () => {
     setHttpFetch(() => Promise.reject(new TypeError('Network request failed')));
     await ChargingAPI.buyPackage(h.ctx, 'tx-offline');
-    expect(h.warnings()).toEqual(['Network request failed']);
+    expect(h.warnings()).toEqual([tr('errorNoConnection')]);
+    expect(h.platform.crash.recorded.map((r) => errorText(r.error))).toContain('Network request failed');
     expect(overlay.visible).toBe(false);
   });
 });
@@ -106,15 +108,7 @@ it('after the time limit a late reply changes nothing', async () => {
   const reload = vi.spyOn(h.subscriber, 'getQueryPackage');
   await h.next({ path: '/operator/BuyPackage', delayMs: 45_000 });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  const done = ChargingAPI.buyPackage(h.ctx, 'tx-late');
-  await until(() => h.requests.length > 0);
-  await vi.advanceTimersByTimeAsync(40_000);
-  await done;
-  expect(h.warnings()).toEqual([tr('connectTimeout')]);
-  expect(overlay.visible).toBe(false);
-  await vi.advanceTimersByTimeAsync(10_000);
-  await flush();
-  expect(alerts.open).toHaveLength(1);
+  await expectLatePurchaseIgnored(h, 'tx-late', () => h.requests.length > 0);
   expect(reload).not.toHaveBeenCalled();
 });
 

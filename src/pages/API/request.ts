@@ -9,6 +9,7 @@ import { settings } from '../../util/Settings';
 import { showWarning } from '../../widgets/alerts';
 import { GAME_OVERLAY_TEXT, OPERATOR_OVERLAY_TEXT, overlay } from '../../widgets/loadingOverlay';
 import { acceptBaseAddressForBuild } from './baseAddress';
+import { BaseAddressError, describeError, isMarkup, readableReplyText } from './errorDescription';
 import { send, TimeoutError, type HttpMethod, type HttpReply } from './httpClient';
 import { orderedJson, type OrderedBody } from './orderedJson';
 import { transactionIds } from './transactionIds';
@@ -29,11 +30,11 @@ export type StatusOutcome =
 
 /** What the operation shows when anything on the way throws. */
 export type FailureOutcome =
-  /** tr("connectTimeout") for a time-out, the error's own text for anything else */
+  /** tr("connectTimeout") for a time-out, the error's description for anything else */
   | 'timeoutWarning'
-  /** the error's own text, the time-out included */
+  /** the error's description, the time-out included */
   | 'errorWarning'
-  /** the sign-in's fixed time-out sentence, the error's own text for anything else */
+  /** the sign-in's fixed time-out sentence, the error's description for anything else */
   | 'signIn'
   /** one diagnostic log line, nothing shown */
   | 'log'
@@ -87,13 +88,7 @@ export const SIGN_IN_TIMEOUT_TEXT = 'The connection has timed out, Please try ag
 const BASE_SETTING = { operator: 'url_api_new', game: 'url_game', alt: 'url_api' } as const;
 const OVERLAY_TEXT = { operator: OPERATOR_OVERLAY_TEXT, game: GAME_OVERLAY_TEXT } as const;
 
-/** The base address refused before anything leaves the device. */
-export class BaseAddressError extends Error {
-  constructor() {
-    super('No usable service address is stored');
-    this.name = 'BaseAddressError';
-  }
-}
+export { BaseAddressError };
 
 /** The stored base address of an API, when it may be used. */
 export async function baseAddress(base: Base): Promise<string> {
@@ -133,15 +128,19 @@ export const errorText = (error: unknown): string =>
 
 function fail(outcome: FailureOutcome, error: unknown): void {
   const timedOut = error instanceof TimeoutError;
+  // The user reads a description; what really happened goes to the crash reporter.
+  if (outcome === 'timeoutWarning' || outcome === 'errorWarning' || outcome === 'signIn') {
+    platform.crash.recordError(error, { reason: 'request failed', fatal: false });
+  }
   switch (outcome) {
     case 'timeoutWarning':
-      showWarning(timedOut ? tr('connectTimeout') : errorText(error));
+      showWarning(timedOut ? tr('connectTimeout') : describeError(error));
       return;
     case 'errorWarning':
-      showWarning(errorText(error));
+      showWarning(describeError(error));
       return;
     case 'signIn':
-      showWarning(timedOut ? SIGN_IN_TIMEOUT_TEXT : errorText(error));
+      showWarning(timedOut ? SIGN_IN_TIMEOUT_TEXT : describeError(error));
       return;
     case 'log':
       console.warn(`error code: ${errorText(error)}`);
@@ -152,8 +151,16 @@ function fail(outcome: FailureOutcome, error: unknown): void {
 }
 
 function onStatus(outcome: StatusOutcome, reply: HttpReply): void {
-  if (outcome === 'warning') showWarning(reply.text);
+  if (outcome === 'warning') showReplyText(reply);
   else if (typeof outcome === 'function') outcome(reply);
+}
+
+/** A warning with the reply's text as sent; an error page's markup is described instead. */
+export function showReplyText(reply: HttpReply): void {
+  if (isMarkup(reply.text)) {
+    reportFault(new Error(`status ${reply.status} answered with a web page`));
+  }
+  showWarning(readableReplyText(reply.text));
 }
 
 /** Runs one operation; resolves with its result or undefined, never rejects. */
@@ -223,21 +230,4 @@ function reportFault(error: unknown): void {
   }
 }
 
-/**
- * Lets one call of an operation run at a time: a call made while another is in flight is
- * ignored and resolves undefined at once, so a double tap never charges twice.
- */
-export function oneAtATime<A extends unknown[], R>(
-  fn: (...args: A) => Promise<R>,
-): (...args: A) => Promise<R | undefined> {
-  let running = false;
-  return async (...args: A) => {
-    if (running) return undefined;
-    running = true;
-    try {
-      return await fn(...args);
-    } finally {
-      running = false;
-    }
-  };
-}
+export { oneAtATime } from '../../util/oneAtATime';

@@ -1,16 +1,14 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EntryContext, ShellContext } from '../../navigation/hooks';
-import { englishTexts } from '../../widgets/harnessScreen';
-import { createHarness, disposeHarness, OWNER, type Harness } from '../API/apiTestHarness';
+import { signedInHarness } from '../../widgets/harnessScreen';
+import { disposeHarness, OWNER, type Harness } from '../API/apiTestHarness';
 import InputContactMenuPage from './InputContactMenuPage';
 
 let h: Harness;
 
 beforeEach(async () => {
-  h = await createHarness();
-  await englishTexts();
-  await h.signIn();
+  h = await signedInHarness();
 });
 afterEach(disposeHarness);
 

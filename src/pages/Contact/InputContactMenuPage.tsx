@@ -4,7 +4,7 @@ import contactBook from '../../assets/icons/contact-book.svg';
 import { useBuildContext, useRead, useRouteText, useWatch } from '../../navigation/hooks';
 import { platform } from '../../platform';
 import { AppBar } from '../../widgets/AppBar';
-import { BtnChildWidget } from '../../widgets/BtnChildWidget';
+import { FooterButton } from '../../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
 import { InputFieldFrame } from '../../widgets/InputFieldFrame';
 import { PermissionDialog } from '../../widgets/PermissionDialog';
@@ -107,11 +107,7 @@ export default function InputContactMenuPage() {
         </button>
         {param !== undefined && <RecentPhoneNumberList param={param} onPick={proceed} />}
       </div>
-      <div className="page-footer">
-        <button type="button" className="btn-primary btn-label-large" onClick={next}>
-          <BtnChildWidget text={t('next')} />
-        </button>
-      </div>
+      <FooterButton text={t('next')} onPress={next} large />
       {refused && (
         <PermissionDialog
           title={t('permissionError')}

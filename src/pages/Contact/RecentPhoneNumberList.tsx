@@ -7,11 +7,8 @@ import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { useLoadAttempt } from '../../widgets/useLoadAttempt';
 import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
+import { recentEntryText } from '../recentEntryText';
 import '../serviceShared.css';
-
-/** A recent element as the row shows it; anything but a text or a number shows empty. */
-export const recentNumberText = (element: unknown): string =>
-  typeof element === 'string' ? element : typeof element === 'number' ? String(element) : '';
 
 /** The numbers recently used for the flow `param`, loaded once when the list is created. */
 export function RecentPhoneNumberList({ param, onPick }: { param: string; onPick(msisdn: string): void }) {
@@ -36,7 +33,7 @@ export function RecentPhoneNumberList({ param, onPick }: { param: string; onPick
       ) : subscriber.loadingRecentUse ? null : (
         <ul className="recent-list">
           {(subscriber.recentUseList ?? []).map((element, i) => {
-            const msisdn = recentNumberText(element);
+            const msisdn = recentEntryText(element);
             return (
               <li key={`${i}-${msisdn}`}>
                 <button type="button" className="recent-row" onClick={() => onPick(msisdn)}>

@@ -8,10 +8,11 @@ import { groupAmount } from '../../util/amount';
 import { showWarning } from '../../widgets/alerts';
 import { AmountField } from '../../widgets/AmountField';
 import { AppBar } from '../../widgets/AppBar';
-import { BtnChildWidget } from '../../widgets/BtnChildWidget';
+import { FooterButton } from '../../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
 import { Icon } from '../../widgets/Icon';
 import { InputFieldFrame } from '../../widgets/InputFieldFrame';
+import { digitsOnly } from '../../widgets/limitedInput';
 import { useFormField } from '../../widgets/useFormField';
 import { ChargingAPI } from '../API/ChargingAPI';
 import { oneAtATime, start } from '../API/request';
@@ -30,7 +31,7 @@ import './FTTHInfoPage.css';
 const FTTH_OTP = 'FTTH';
 
 /** A fibre card PIN: digits only, of any length. */
-const acceptFtthPin = (_previous: string, next: string) => next.replace(/[^0-9]/g, '');
+const acceptFtthPin = (_previous: string, next: string) => digitsOnly(next);
 
 /** One fibre account, and its payment by card PIN or from the main number's balance. */
 export default function FTTHInfoPage() {
@@ -227,11 +228,7 @@ export default function FTTHInfoPage() {
           </FtthTabs>
         </form>
       </div>
-      <div className="page-footer">
-        <button type="button" className="btn-primary" onClick={confirm}>
-          <BtnChildWidget text={t('confirm')} />
-        </button>
-      </div>
+      <FooterButton text={t('confirm')} onPress={confirm} />
     </div>
   );
 }

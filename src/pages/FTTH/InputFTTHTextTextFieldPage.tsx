@@ -6,10 +6,11 @@ import type { GetListFTTH } from '../../models';
 import { useBuildContext, useRead, useRouteText, useWatch } from '../../navigation/hooks';
 import { settings } from '../../util/Settings';
 import { AppBar } from '../../widgets/AppBar';
-import { BtnChildWidget } from '../../widgets/BtnChildWidget';
+import { FooterButton } from '../../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
 import { Icon, Spinner } from '../../widgets/Icon';
 import { InputFieldFrame } from '../../widgets/InputFieldFrame';
+import { keepUpTo } from '../../widgets/limitedInput';
 import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { useFormField } from '../../widgets/useFormField';
@@ -18,15 +19,15 @@ import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
 import { FtthStatusChip } from './FtthStatusChip';
 import { FtthTabs } from './FtthTabs';
-import { ftthAccountQuery, ftthIconAddress, recentEntryText, validateFtthAccount } from './ftthRules';
+import { recentEntryText } from '../recentEntryText';
+import { ftthAccountQuery, ftthIconAddress, validateFtthAccount } from './ftthRules';
 import { useListLoad } from './useListLoad';
 import './InputFTTHTextTextFieldPage.css';
 
 const ACCOUNT_MAX_LENGTH = 15;
 
 /** Keeps at most 15 characters: a further one is refused, a longer paste is cut. */
-const acceptAccount = (previous: string, next: string) =>
-  next.length <= ACCOUNT_MAX_LENGTH ? next : previous.length >= ACCOUNT_MAX_LENGTH ? previous : next.slice(0, ACCOUNT_MAX_LENGTH);
+const acceptAccount = (previous: string, next: string) => keepUpTo(previous, next, ACCOUNT_MAX_LENGTH);
 
 /** The entry of the fibre service: a typed account, a recently paid one or a registered line. */
 export default function InputFTTHTextTextFieldPage() {
@@ -177,11 +178,7 @@ export default function InputFTTHTextTextFieldPage() {
           {[recentPage(), linesPage()]}
         </FtthTabs>
       </div>
-      <div className="page-footer">
-        <button type="button" className="btn-primary" onClick={confirm}>
-          <BtnChildWidget text={t('confirm')} />
-        </button>
-      </div>
+      <FooterButton text={t('confirm')} onPress={confirm} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ftthAccountQuery, ftthIconAddress, ftthSegments, recentEntryText, validateFtthAccount } from './ftthRules';
+import { ftthAccountQuery, ftthIconAddress, ftthSegments, validateFtthAccount } from './ftthRules';
 
 describe('the account field', () => {
   it.each([
@@ -31,10 +31,6 @@ describe('the four-segment time bar', () => {
   ])('%s days left light %i', (days, lit) => expect(count(days)).toBe(lit));
 
   it('lights from the left', () => expect(ftthSegments('200')).toEqual([true, true, false, false]));
-});
-
-it('shows recent entries that are not texts as empty', () => {
-  expect([ '21fh1', 205, null, { a: 1 } ].map(recentEntryText)).toEqual(['21fh1', '205', '', '']);
 });
 
 it('puts the fibre icon on the API host, whatever the API path', () => {

@@ -8,13 +8,6 @@ export function validateFtthAccount(text: string | null | undefined): string | u
   return !text || ftthAccountQuery(text) === '' ? 'inputEmpty' : undefined;
 }
 
-/** A recent number as the list shows it; anything but a text or a number shows empty. */
-export function recentEntryText(entry: unknown): string {
-  if (typeof entry === 'string') return entry;
-  if (typeof entry === 'number' && Number.isFinite(entry)) return String(entry);
-  return '';
-}
-
 /** The green chip is for this exact status text; every other status is amber. */
 export const isActivated = (statusDesc: string | undefined): boolean => statusDesc === 'Activated';
 

@@ -3,9 +3,9 @@ import { useTranslation } from '../../useTranslation';
 import { useBuildContext, useRead, useRouteText } from '../../navigation/hooks';
 import { platform } from '../../platform';
 import { AppBar } from '../../widgets/AppBar';
-import { BtnChildWidget } from '../../widgets/BtnChildWidget';
+import { FooterButton } from '../../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
-import { InputFieldFrame } from '../../widgets/InputFieldFrame';
+import { FieldBox, InputFieldFrame } from '../../widgets/InputFieldFrame';
 import { InputFieldMsisdn } from '../../widgets/InputFieldMsisdn';
 import { useFormField, validateAll, type FormField } from '../../widgets/useFormField';
 import { validateMsisdn } from '../../widgets/validators';
@@ -133,11 +133,7 @@ export default function FTTHOrderPage() {
         </div>
         <AddressInput field={address} label={t('address')} placeholder={t('addressFtthOrder')} />
       </form>
-      <div className="page-footer">
-        <button type="button" className="btn-primary" onClick={() => void next()}>
-          <BtnChildWidget text={t('next')} />
-        </button>
-      </div>
+      <FooterButton text={t('next')} onPress={() => void next()} />
     </div>
   );
 }
@@ -155,7 +151,6 @@ function TextInput({ field, label, autoComplete }: { field: FormField; label: st
 }
 
 function AddressInput({ field, label, placeholder }: { field: FormField; label: string; placeholder: string }) {
-  const { t } = useTranslation();
   const id = useId();
   const errorId = `${id}-error`;
   return (
@@ -163,7 +158,7 @@ function AddressInput({ field, label, placeholder }: { field: FormField; label: 
       <label className="ftth-order-label" htmlFor={id}>
         {label}
       </label>
-      <div className={field.error ? 'input-field-box input-field-box-error' : 'input-field-box'}>
+      <FieldBox field={field} errorId={errorId}>
         <textarea
           id={id}
           className="ftth-order-address"
@@ -175,12 +170,7 @@ function AddressInput({ field, label, placeholder }: { field: FormField; label: 
           aria-invalid={field.error ? true : undefined}
           aria-describedby={field.error ? errorId : undefined}
         />
-      </div>
-      {field.error && (
-        <p id={errorId} className="input-field-error">
-          {t(field.error)}
-        </p>
-      )}
+      </FieldBox>
     </div>
   );
 }

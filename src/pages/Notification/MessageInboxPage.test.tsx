@@ -1,15 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { englishTexts, renderOnHarness } from '../../widgets/harnessScreen';
-import { createHarness, disposeHarness, type Harness } from '../API/apiTestHarness';
+import { renderOnHarness, signedInHarness } from '../../widgets/harnessScreen';
+import { disposeHarness, type Harness } from '../API/apiTestHarness';
 import { noPictureAddress, openMessageLink } from './DetailMessagePage';
 import MessageInboxPage from './MessageInboxPage';
 
 let h: Harness;
 
 beforeEach(async () => {
-  h = await createHarness();
-  await englishTexts();
-  await h.signIn();
+  h = await signedInHarness();
 });
 afterEach(disposeHarness);
 

@@ -7,7 +7,7 @@ import type { PushnotificationBoxList } from '../../models';
 import { useBuildContext, useRead, useWatch } from '../../navigation/hooks';
 import { AppBar } from '../../widgets/AppBar';
 import { ListLoadFailed } from '../../widgets/ListLoadFailed';
-import { PullToRefresh } from '../../widgets/PullToRefresh';
+import { PullToRefresh, reloadAfter } from '../../widgets/PullToRefresh';
 import { SubcriberAPI } from '../API/SubcriberAPI';
 import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
@@ -31,13 +31,7 @@ export default function MessageInboxPage() {
   const [first, last] = useRowsInView(listRef, list?.length ?? 0);
 
   const reload = () => void store.getPushnotificationBoxList(ctx);
-  const onRefresh = () =>
-    new Promise<void>((resolve) =>
-      setTimeout(() => {
-        reload();
-        resolve();
-      }, REFRESH_WAIT_MS),
-    );
+  const onRefresh = reloadAfter(reload, REFRESH_WAIT_MS);
 
   const open = (m: PushnotificationBoxList) => {
     const flow = ctx.read(GlobalParamsProvider);

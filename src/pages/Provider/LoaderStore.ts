@@ -10,6 +10,7 @@ import { ChangeNotifier } from './ChangeNotifier';
 export abstract class LoaderStore<L extends string> extends ChangeNotifier {
   private readonly latest = new Map<L, number>();
   private readonly running = new Set<L>();
+  private readonly failures = new Set<L>();
 
   /**
    * Whether the latest request of `loader` is still waiting for its reply. A loading flag
@@ -17,6 +18,14 @@ export abstract class LoaderStore<L extends string> extends ChangeNotifier {
    */
   inFlight(loader: L): boolean {
     return this.running.has(loader);
+  }
+
+  /**
+   * The latest kept load of `loader` came back without a reply (the operation has shown why):
+   * its screen offers a retry and a way back instead of an empty list.
+   */
+  hasFailed(loader: L): boolean {
+    return this.failures.has(loader);
   }
 
   /**
@@ -43,6 +52,8 @@ export abstract class LoaderStore<L extends string> extends ChangeNotifier {
     }
     if (this.latest.get(loader) !== n) return;
     this.running.delete(loader);
+    if (reply === undefined) this.failures.add(loader);
+    else this.failures.delete(loader);
     store(reply);
     this.notifyListeners();
   }

@@ -1,16 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { alerts } from '../../widgets/alerts';
-import { englishTexts, renderOnHarness } from '../../widgets/harnessScreen';
-import { createHarness, disposeHarness, type Harness } from '../API/apiTestHarness';
+import { renderOnHarness, signedInHarness } from '../../widgets/harnessScreen';
+import { disposeHarness, type Harness } from '../API/apiTestHarness';
 import { tileAction } from './serviceTile';
 import ServicesMenuPage from './ServicesMenuPage';
 
 let h: Harness;
 
 beforeEach(async () => {
-  h = await createHarness();
-  await englishTexts();
-  await h.signIn();
+  h = await signedInHarness();
 });
 afterEach(disposeHarness);
 

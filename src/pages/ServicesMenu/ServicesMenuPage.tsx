@@ -8,11 +8,12 @@ import { alerts } from '../../widgets/alerts';
 import { AppBar } from '../../widgets/AppBar';
 import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { NetworkImage } from '../../widgets/NetworkImage';
-import { PullToRefresh } from '../../widgets/PullToRefresh';
+import { PullToRefresh, reloadAfter } from '../../widgets/PullToRefresh';
 import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
 import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
 import { tileAction } from './serviceTile';
 import './ServicesMenuPage.css';
+import { openWebPage } from '../../widgets/openWebPage';
 
 const REFRESH_WAIT_MS = 1000;
 
@@ -35,17 +36,11 @@ export default function ServicesMenuPage() {
   });
 
   const reload = () => void store.getServiceMenu(ctx, msisdn);
-  const onRefresh = () =>
-    new Promise<void>((resolve) =>
-      setTimeout(() => {
-        reload();
-        resolve();
-      }, REFRESH_WAIT_MS),
-    );
+  const onRefresh = reloadAfter(reload, REFRESH_WAIT_MS);
 
   const open = (tile: ListMenus) => {
     const action = tileAction(tile);
-    if (action.kind === 'web') void ctx.navigator.pushNamed('/webview', action.args);
+    if (action.kind === 'web') openWebPage(ctx, action.args.title, action.args.url);
     if (action.kind !== 'route') return;
     if (!shell.navigator.hasRoute(action.route)) {
       // A tile of a newer menu than this app knows: said to the subscriber, reported to us.

@@ -41,7 +41,7 @@ describe('AccountProfilePage', () => {
     await open(PROFILE, true);
     expect(screen.getByTestId('account-name')).toHaveTextContent('Somchai Vongsa');
     expect(values()).toEqual(['1990-04-12', '012XX XXX789', 'Ban Phonxay, Vientiane', '2019-01-01', '2026-12-31', 'active']);
-    expect(badge()).toHaveStyle({ background: 'rgba(255, 95, 83, 0.95)' });
+    expect(badge()).toHaveStyle({ background: '#C62F26' });
   });
 
   it.each([
@@ -51,12 +51,12 @@ describe('AccountProfilePage', () => {
     await open(profile, load);
     expect(screen.getByTestId('account-name')).toHaveTextContent('-');
     expect(values()).toEqual(['-', '-', '-', '-', '-', '-']);
-    expect(badge()).toHaveStyle({ background: '#F5A623' });
+    expect(badge()).toHaveStyle({ background: '#A35F00' });
   });
 
   it('"Active" is not "active": amber', async () => {
     await open({ ...PROFILE, resultOCSStatus: 'Active' }, true);
-    expect(badge()).toHaveStyle({ background: '#F5A623' });
+    expect(badge()).toHaveStyle({ background: '#A35F00' });
   });
 
   it('the eye shows the full number, then the masked form again', async () => {

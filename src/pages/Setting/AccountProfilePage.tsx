@@ -13,9 +13,12 @@ import './AccountProfilePage.css';
 /** A value as shown: "-" when absent. */
 export const orDash = (v: string | undefined | null): string => (v === undefined || v === null ? '-' : v);
 
-/** The SIM status badge: coral red for exactly "active", amber for anything else. */
+/**
+ * The SIM status badge: coral red for exactly "active", amber for anything else, each in the
+ * darker shade under which its small white text can be read (the light shades give 2.9:1 and 2:1).
+ */
 export function statusBadgeColor(status: string | undefined): string {
-  return status === 'active' ? 'rgba(255, 95, 83, 0.95)' : '#F5A623';
+  return status === 'active' ? '#C62F26' : '#A35F00';
 }
 
 interface AccountProfileListProps {

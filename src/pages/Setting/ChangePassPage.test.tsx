@@ -54,4 +54,15 @@ describe('ChangePassPage', () => {
     expect(errors()).toEqual([undefined, undefined, undefined]);
     expect(UserAccountAPI.changePassword).toHaveBeenCalledWith(expect.anything(), 'demo1234', sent, sent);
   });
+
+  it('a second tap while the change runs sends nothing', async () => {
+    let done!: () => void;
+    vi.mocked(UserAccountAPI.changePassword).mockImplementationOnce(() => new Promise<void>((r) => (done = r)));
+    await fill('demo1234', 'abcdefgh', 'abcdefgh');
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(UserAccountAPI.changePassword).toHaveBeenCalledTimes(1);
+    await act(async () => done());
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(UserAccountAPI.changePassword).toHaveBeenCalledTimes(2);
+  });
 });

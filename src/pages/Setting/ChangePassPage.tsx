@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useTranslation } from '../../useTranslation';
 import { useBuildContext } from '../../navigation/hooks';
 import { AppBar } from '../../widgets/AppBar';
-import { BtnChildWidget } from '../../widgets/BtnChildWidget';
+import { FooterButton } from '../../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
 import { InputFieldPasswordWidget } from '../../widgets/InputFieldPasswordWidget';
 import { RemarkRow } from '../../widgets/RemarkRow';
@@ -11,6 +11,7 @@ import { validatePassword } from '../../widgets/validators';
 import { UserAccountAPI } from '../API/UserAccountAPI';
 import { validateConfirmPassword, withoutSpaces } from './changePasswordRules';
 import './ChangePassPage.css';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 
 /** Changes the sign-in password of the number that signed in on this device. */
 export default function ChangePassPage() {
@@ -23,11 +24,11 @@ export default function ChangePassPage() {
   newText.current = newPass.value;
   const confirmPass = useFormField((text) => validateConfirmPassword(text, newText.current));
 
-  const confirm = () => {
+  const confirm = useOneAtATime(async () => {
     // The rules see the texts as typed, spaces included; the request gets them without spaces.
     if (!validateAll([oldPass, newPass, confirmPass])) return;
-    void UserAccountAPI.changePassword(ctx, withoutSpaces(oldPass.value), withoutSpaces(newPass.value), withoutSpaces(confirmPass.value));
-  };
+    await UserAccountAPI.changePassword(ctx, withoutSpaces(oldPass.value), withoutSpaces(newPass.value), withoutSpaces(confirmPass.value));
+  });
 
   return (
     <div className="page" onPointerDown={dismissKeyboardOnOutsideTap}>
@@ -45,11 +46,7 @@ export default function ChangePassPage() {
           <RemarkRow />
         </form>
       </div>
-      <div className="page-footer">
-        <button type="button" className="btn-primary" onClick={confirm}>
-          <BtnChildWidget text={t('confirm')} />
-        </button>
-      </div>
+      <FooterButton text={t('confirm')} onPress={confirm} />
     </div>
   );
 }

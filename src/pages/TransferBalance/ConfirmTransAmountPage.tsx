@@ -5,7 +5,7 @@ import { useBuildContext, useRead, useRouteText, useWatch } from '../../navigati
 import { groupAmount } from '../../util/amount';
 import { AmountField } from '../../widgets/AmountField';
 import { AppBar } from '../../widgets/AppBar';
-import { BtnChildWidget } from '../../widgets/BtnChildWidget';
+import { FooterButton } from '../../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
 import { Icon } from '../../widgets/Icon';
 import { useFormField } from '../../widgets/useFormField';
@@ -13,7 +13,7 @@ import { ChargingAPI } from '../API/ChargingAPI';
 import { oneAtATime } from '../API/request';
 import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
-import { confirmOneTimeCode, sendTransfer } from './moneyRequests';
+import { transferAfterCode } from './moneyRequests';
 import { amountValidator } from './paymentValidators';
 import './ConfirmTransAmountPage.css';
 
@@ -37,13 +37,7 @@ export default function ConfirmTransAmountPage() {
     };
   }, [ctx, flow]);
 
-  const next = useMemo(
-    () =>
-      oneAtATime(async (value: string) => {
-        if (await confirmOneTimeCode(ctx)) void sendTransfer(ctx, value);
-      }),
-    [ctx],
-  );
+  const next = useMemo(() => oneAtATime((value: string) => transferAfterCode(ctx, value)), [ctx]);
 
   const balance = subscriber.mainBalance === undefined ? '' : groupAmount(subscriber.mainBalance);
   return (
@@ -87,17 +81,13 @@ export default function ConfirmTransAmountPage() {
         </form>
         <p className="trans-condition">{t('transferCondition')}</p>
       </div>
-      <div className="page-footer">
-        <button
-          type="button"
-          className="btn-primary btn-label-large"
-          onClick={() => {
-            if (amount.validate()) void next(amount.value);
-          }}
-        >
-          <BtnChildWidget text={t('next')} />
-        </button>
-      </div>
+      <FooterButton
+        text={t('next')}
+        onPress={() => {
+          if (amount.validate()) void next(amount.value);
+        }}
+        large
+      />
     </div>
   );
 }

@@ -1,13 +1,12 @@
 // The recharge-card PIN field: digits only, at most 15 (more is refused), number keyboard.
 import { InputFieldFrame } from '../../widgets/InputFieldFrame';
+import { digitsOnly, keepUpTo } from '../../widgets/limitedInput';
 import type { FormField } from '../../widgets/useFormField';
 
 export const PIN_MAX_LENGTH = 15;
 
 export function acceptPinInput(previous: string, next: string): string {
-  const digits = next.replace(/[^0-9]/g, '');
-  if (digits.length <= PIN_MAX_LENGTH) return digits;
-  return previous.length >= PIN_MAX_LENGTH ? previous : digits.slice(0, PIN_MAX_LENGTH);
+  return keepUpTo(previous, digitsOnly(next), PIN_MAX_LENGTH);
 }
 
 export function PinField({ field, label, id }: { field: FormField; label: string; id?: string }) {

@@ -28,6 +28,11 @@ export function sendTransfer(ctx: BuildContext, amountText: string): Promise<voi
   return ChargingAPI.transfer(ctx, amount, id);
 }
 
+/** A transfer the one-time code confirms first; the transfer itself is not waited for. */
+export async function transferAfterCode(ctx: BuildContext, amountText: string): Promise<void> {
+  if (await confirmOneTimeCode(ctx)) void sendTransfer(ctx, amountText);
+}
+
 /** Buys the flow's package (for the destination) or roaming package (for the main number). */
 export function sendPackagePurchase(ctx: BuildContext, roaming: boolean): Promise<void | undefined> {
   const flow = ctx.read(GlobalParamsProvider);
