@@ -14,14 +14,16 @@ interface ListLoadFailedProps {
   onBack?(): void;
   /** The sentence shown; tr("listLoadFailed") when absent. */
   text?: string;
+  /** 'dark' on the dark stages of the game screens. */
+  tone?: 'light' | 'dark';
 }
 
 /** A list that could not be loaded: try again, or leave the screen. */
-export function ListLoadFailed({ onRetry, onBack, text }: ListLoadFailedProps) {
+export function ListLoadFailed({ onRetry, onBack, text, tone = 'light' }: ListLoadFailedProps) {
   const { t } = useTranslation();
   const ctx = useBuildContext();
   return (
-    <div className="list-load-failed" role="alert" data-testid="list-load-failed">
+    <div className={`list-load-failed list-load-failed-${tone}`} role="alert" data-testid="list-load-failed">
       <Icon icon={cloudOfflineOutline} className="list-load-failed-icon" aria-hidden="true" />
       <p className="font-bold">{text ?? t('listLoadFailed')}</p>
       <div className="list-load-failed-buttons">

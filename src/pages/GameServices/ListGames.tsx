@@ -8,7 +8,7 @@ import { alerts } from '../../widgets/alerts';
 import { AppBar } from '../../widgets/AppBar';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { GameProvider } from '../Provider/GameProvider';
-import { GameLoadFailed } from './GameLoadFailed';
+import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { useGameLoad } from './useGameLoad';
 import './game.css';
 
@@ -71,7 +71,7 @@ export default function ListGames() {
       <AppBar title={<h1 className="game-bar-title">{t('gameServicesTitle')}</h1>} />
       <div className="page-body">
         {failed ? (
-          <GameLoadFailed onRetry={retry} />
+          <ListLoadFailed text={t('loadFailed')} onRetry={retry} />
         ) : game.loadingGames ? null : (
           <>
             <section aria-labelledby="own-games-title">

@@ -8,7 +8,7 @@ import { AppBar } from '../../../widgets/AppBar';
 import { GameAPI } from '../../API/GameAPI';
 import { oneAtATime } from '../../API/request';
 import { GameProvider } from '../../Provider/GameProvider';
-import { GameLoadFailed } from '../GameLoadFailed';
+import { ListLoadFailed } from '../../../widgets/ListLoadFailed';
 import { useGameLoad } from '../useGameLoad';
 import { parseBoothCode } from './boothCode';
 import { HistoriesAward } from './HistoriesAward';
@@ -73,7 +73,7 @@ export default function AllBoothsPage() {
       <div className="page-body">
         <p className="all-booths-howto">{t('boothHowTo')}</p>
         {failed && game.booths.length === 0 ? (
-          <GameLoadFailed onRetry={retry} tone="dark" />
+          <ListLoadFailed text={t('loadFailed')} onRetry={retry} tone="dark" />
         ) : (
           <div className="all-booths-grid">
             {game.booths.map((b, i) => (

@@ -6,7 +6,7 @@ import { useBuildContext, useWatch } from '../../../navigation/hooks';
 import { platform } from '../../../platform';
 import { AppBar } from '../../../widgets/AppBar';
 import { GameProvider } from '../../Provider/GameProvider';
-import { GameLoadFailed } from '../GameLoadFailed';
+import { ListLoadFailed } from '../../../widgets/ListLoadFailed';
 import { useGameLoad } from '../useGameLoad';
 import '../game.css';
 
@@ -37,7 +37,7 @@ export function HistoriesAward() {
       <AppBar title={<h1 className="game-bar-title">{t('rewardHistoryTitle')}</h1>} />
       <div className="page-body">
         {failed ? (
-          <GameLoadFailed onRetry={retry} />
+          <ListLoadFailed text={t('loadFailed')} onRetry={retry} />
         ) : game.loadingReward ? null : (
           game.luckies.map((l, i) => (
             <article key={i} className="reward-card" data-testid="reward">

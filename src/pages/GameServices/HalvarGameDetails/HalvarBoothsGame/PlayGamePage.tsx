@@ -5,7 +5,7 @@ import { useBuildContext, useWatch } from '../../../../navigation/hooks';
 import { AppBar } from '../../../../widgets/AppBar';
 import type { PlayGamePageProps } from '../../../API/directScreens';
 import { GameProvider } from '../../../Provider/GameProvider';
-import { GameLoadFailed } from '../../GameLoadFailed';
+import { ListLoadFailed } from '../../../../widgets/ListLoadFailed';
 import { AnswerSuccessPage } from './AnswerSuccessPage';
 import { answerLabel, recordAnswer } from './quizRules';
 import '../../game.css';
@@ -78,7 +78,7 @@ export function PlayGamePage({ boothName, boothId }: Partial<PlayGamePageProps>)
       />
       <div className="page-body">
         {failed ? (
-          <GameLoadFailed tone="dark" onRetry={() => setAttempt((n) => n + 1)} />
+          <ListLoadFailed text={t('loadFailed')} tone="dark" onRetry={() => setAttempt((n) => n + 1)} />
         ) : loading ? null : empty || !question ? (
           <p className="play-game-empty">{t('quizEmpty')}</p>
         ) : (

@@ -5,7 +5,7 @@ import { useBuildContext, useWatch } from '../../../../navigation/hooks';
 import { alerts, showWarning } from '../../../../widgets/alerts';
 import { AppBar } from '../../../../widgets/AppBar';
 import { GameProvider } from '../../../Provider/GameProvider';
-import { GameLoadFailed } from '../../GameLoadFailed';
+import { ListLoadFailed } from '../../../../widgets/ListLoadFailed';
 import { prizeSlice, slicePath, stopAngle } from './wheelGeometry';
 import '../../game.css';
 
@@ -150,7 +150,7 @@ export function SpinWheelGamePage({ boothId }: { boothId?: number }) {
       />
       <div className="page-body">
         {presentsFailed ? (
-          <GameLoadFailed tone="dark" onRetry={() => setAttempt((n) => n + 1)} />
+          <ListLoadFailed text={t('loadFailed')} tone="dark" onRetry={() => setAttempt((n) => n + 1)} />
         ) : game.loadingPresents ? null : (
           <>
             <div className="spin-wheel-view" role="img" aria-label={t('prizeWheel')}>
