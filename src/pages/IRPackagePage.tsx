@@ -10,7 +10,7 @@ import { AppBar } from '../widgets/AppBar';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { Icon } from '../widgets/Icon';
 import { ListLoadFailed } from '../widgets/ListLoadFailed';
-import { useBackLayer } from '../widgets/useBackLayer';
+import { useBackHandler } from '../navigation/backHandlers';
 import { useLoadAttempt } from '../widgets/useLoadAttempt';
 import { tr } from '../i18n';
 import { oneAtATime } from './API/request';
@@ -62,7 +62,7 @@ export default function IRPackagePage() {
     () => store.loadingRoaming,
   );
 
-  useBackLayer(asking !== undefined, () => setAsking(undefined));
+  useBackHandler(asking !== undefined, () => setAsking(undefined));
   const buy = useMemo(() => oneAtATime(() => sendPackagePurchase(ctx, true)), [ctx]);
 
   const tap = (item: RoamingPackageInternets) => {

@@ -15,7 +15,7 @@ import { AppBar } from '../widgets/AppBar';
 import { Icon } from '../widgets/Icon';
 import { LoadingDots } from '../widgets/LoadingDots';
 import { PullToRefresh } from '../widgets/PullToRefresh';
-import { useBackLayer } from '../widgets/useBackLayer';
+import { useBackHandler } from '../navigation/backHandlers';
 import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
 import { SubcriberInfoProvider } from './Provider/SubcriberInfoProvider';
 import { amountColor } from './SubcriberInfo/amountColor';
@@ -52,7 +52,7 @@ export default function SubcriberInfoPage() {
   });
   const [masked, setMasked] = useState(false);
   const [wallet, setWallet] = useState<WalletSnapshot>();
-  useBackLayer(wallet !== undefined, () => setWallet(undefined));
+  useBackHandler(wallet !== undefined, () => setWallet(undefined));
 
   // Any message that arrives while the app is in front may be a new inbox entry.
   useEffect(() => platform.push.onForegroundMessage(() => void store.getPushnotificationBoxList(ctx)), [ctx, store]);

@@ -24,7 +24,7 @@ import { alerts } from './alerts';
 import { Icon } from './Icon';
 import { ListLoadFailed } from './ListLoadFailed';
 import { PullToRefresh } from './PullToRefresh';
-import { useBackLayer } from './useBackLayer';
+import { useBackHandler } from '../navigation/backHandlers';
 import './InternetMenuListWidget.css';
 
 export type PackageListMode = 'mainPackageMenu' | 'PackageOther';
@@ -47,7 +47,7 @@ export function InterNetMenuList({ msisdn, mode }: InterNetMenuListProps) {
   const subscriber = useWatch(SubcriberInfoProvider);
   const [asking, setAsking] = useState<Asking>();
   const otpResult = useRef<unknown>(undefined);
-  useBackLayer(asking !== undefined, () => setAsking(undefined));
+  useBackHandler(asking !== undefined, () => setAsking(undefined));
 
   useEffect(() => {
     void subscriber.getPackageList(ctx, msisdn);

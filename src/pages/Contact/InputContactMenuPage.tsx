@@ -8,7 +8,7 @@ import { FooterButton } from '../../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
 import { InputFieldFrame } from '../../widgets/InputFieldFrame';
 import { PermissionDialog } from '../../widgets/PermissionDialog';
-import { useBackLayer } from '../../widgets/useBackLayer';
+import { useBackHandler } from '../../navigation/backHandlers';
 import { useFormField } from '../../widgets/useFormField';
 import { oneAtATime } from '../API/request';
 import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
@@ -39,7 +39,7 @@ export default function InputContactMenuPage() {
   const msisdn = useFormField(validateNumberField);
   const setNumber = msisdn.setValue;
   const [refused, setRefused] = useState(false);
-  useBackLayer(refused, () => setRefused(false));
+  useBackHandler(refused, () => setRefused(false));
 
   // One next screen at a time: a second tap while it opens (or is open) does nothing.
   const openNext = useMemo(

@@ -6,7 +6,7 @@ import type { PointRedeemList } from '../../models';
 import { useBuildContext, useWatch } from '../../navigation/hooks';
 import { groupAmount } from '../../util/amount';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
-import { useBackLayer } from '../../widgets/useBackLayer';
+import { useBackHandler } from '../../navigation/backHandlers';
 import { ChargingAPI } from '../API/ChargingAPI';
 import { oneAtATime } from '../API/request';
 import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
@@ -21,7 +21,7 @@ export function PointListWidget({ type, title }: { type: 'money' | 'data'; title
   const ctx = useBuildContext();
   const subscriber = useWatch(SubcriberInfoProvider);
   const [asking, setAsking] = useState<PointRedeemList | undefined>(undefined);
-  useBackLayer(asking !== undefined, () => setAsking(undefined));
+  useBackHandler(asking !== undefined, () => setAsking(undefined));
   const redeem = useMemo(
     () => oneAtATime((offer: PointRedeemList) => ChargingAPI.applyPointRedeem(ctx, offer.pointRedeem ?? 0, type, offer.code ?? '')),
     [ctx, type],
