@@ -14,6 +14,8 @@ export default defineConfig({
     // The phones' WebViews and Chromium preload modules natively.
     modulePreload: { polyfill: false },
     rollupOptions: {
+      // The start-up script is a chunk of its own, which the page runs first (startupHints).
+      input: { index: 'index.html', boot: 'src/boot.ts' },
       // Reply models only declare records (their schemas are built by calls at load, which the
       // bundler cannot tell from work that must run): a screen's chunk carries the ones it reads.
       treeshake: { moduleSideEffects: (id) => !/[\\/]src[\\/]models[\\/]/.test(id) },

@@ -1,7 +1,8 @@
 // Start-up hints in the built page, so the landing page's first needs travel with its scripts
 // instead of after them: a connection to the operator's services opened at once, the bootstrap
-// record fetched while the scripts load (the app takes that reply), and the fonts of the first
-// screen fetched before the style sheet asks for them.
+// record fetched while the scripts load (the app takes that reply), the small start-up script
+// run as soon as it is in (it sends the landing lists the moment the record answers), and the
+// fonts of the first screen fetched before the style sheet asks for them.
 import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
 import {
@@ -64,6 +65,16 @@ export function startupHints(): Plugin {
           tags.push({
             tag: 'link',
             attrs: { rel: 'preload', as: 'fetch', href: attr(versionUrl), crossorigin: 'anonymous' },
+            injectTo: 'head',
+          });
+        }
+        const boot = Object.values(ctx.bundle ?? {}).find(
+          (chunk) => chunk.type === 'chunk' && chunk.isEntry && /[\\/]src[\\/]boot\.ts$/.test(chunk.facadeModuleId ?? ''),
+        );
+        if (boot) {
+          tags.push({
+            tag: 'script',
+            attrs: { type: 'module', async: true, crossorigin: true, src: `${base}${boot.fileName}` },
             injectTo: 'head',
           });
         }

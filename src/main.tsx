@@ -1,8 +1,12 @@
+// First, so the landing page's requests go out before anything else runs (the built page also
+// runs it as a script of its own, ahead of this one).
+import './boot';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { routeUncaughtErrors, startStep } from './crashRouting';
 import { initI18n } from './i18n';
 import { MyApp } from './MyApp';
-import { requestVersionRecordEarly, versionRecordArrived } from './pages/API/versionRecordRequest';
+import { versionRecordArrived } from './pages/API/versionRecordRequest';
 import { HomeBootstrap } from './pages/HomeBootstrap';
 import { installPlatform, platform, type PushMessage } from './platform';
 import { createPlatform } from './platform/createPlatform';
@@ -14,8 +18,6 @@ async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promis
 }
 
 async function main(): Promise<void> {
-  // The landing screen's first need, asked for before the start-up steps so it arrives meanwhile.
-  requestVersionRecordEarly();
   installPlatform(createPlatform());
   // Uncaught errors (also of work nobody awaits) go to the crash reporter from the start.
   routeUncaughtErrors();
@@ -33,7 +35,9 @@ async function main(): Promise<void> {
   // sending the lists takes moments: done before the first draw, the lists travel during it.
   if (versionRecordArrived()) await listsSent;
   void platform.orientation.lock('portrait-primary').catch((e) => platform.crash.recordError(e));
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // Drawn in slices, so the phone can still take a tap between them.
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() => root.render(<MyApp />));
 }
 
 void main();

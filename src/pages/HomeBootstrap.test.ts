@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { translator } from '../translator';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEFAULT_OPERATOR_BASE } from '../config';
+import { DEFAULT_OPERATOR_BASE, VERSION_SERVICE_URL } from '../config';
+import { versionRecordUrl } from '../serviceAddresses';
+import { prefetch } from './API/httpClient';
 import { SUPPORTED_LOCALES, type LocaleTag } from '../i18n';
 import { settings } from '../util/Settings';
 import { createHarness, disposeHarness, type Harness } from './API/apiTestHarness';
-import { requestVersionRecordEarly } from './API/versionRecordRequest';
 import { flagUrlOf, HomeBootstrap, languageDefaults } from './HomeBootstrap';
 
 let h: Harness;
@@ -16,6 +17,7 @@ beforeEach(async () => {
 afterEach(disposeHarness);
 
 const VERSION_PATH = '/api/GetCurrentVersion';
+const RECORD_URL = versionRecordUrl(VERSION_SERVICE_URL);
 const stored = () => ({
   url_api_new: settings.peek('url_api_new'),
   url_api: settings.peek('url_api'),
@@ -171,8 +173,8 @@ describe('store version', () => {
 describe('the record asked for at start', () => {
   it('the first bootstrap takes the reply to the request sent at start; a later one asks again', async () => {
     await h.next({ path: VERSION_PATH, body: record(GOOD) });
-    requestVersionRecordEarly();
-    requestVersionRecordEarly();
+    void prefetch(RECORD_URL);
+    void prefetch(RECORD_URL);
     expect(await HomeBootstrap.getSysAbout()).toEqual({ loaded: true, inProgress: false });
     expect(h.requests.filter((r) => r.url.pathname === VERSION_PATH)).toHaveLength(1);
 

@@ -5,12 +5,12 @@ import { infoIcon } from '../widgets/infoIcon';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { lazy, preloadWhenIdle } from '../navigation/lazyScreen';
 import { useTranslation } from '../useTranslation';
-import homeFTTH from '../assets/icons/homeFTTH.svg';
-import homeScan from '../assets/icons/homeScan.svg';
-import icGame from '../assets/icons/ic_game.svg';
-import icWeb from '../assets/icons/ic_web.svg';
-import loginKey from '../assets/icons/login_key.svg';
-import logoH from '../assets/icons/logo_h.svg';
+import homeFTTH from '../assets/icons/homeFTTH.svg?inline';
+import homeScan from '../assets/icons/homeScan.svg?inline';
+import icGame from '../assets/icons/ic_game.svg?inline';
+import icWeb from '../assets/icons/ic_web.svg?inline';
+import loginKey from '../assets/icons/login_key.svg?inline';
+import logoH from '../assets/icons/logo_h.svg?inline';
 import { PUBLIC_WEBSITE_URL } from '../config';
 import { useBuildContext, useOnTopAgain, useRead, useShell, useWatchValue } from '../navigation/hooks';
 import type { Transition } from '../navigation/Navigator';
@@ -25,7 +25,7 @@ import { useViewportWidth } from '../widgets/useViewportWidth';
 import { HomeAPI } from './API/HomeAPI';
 import { oneAtATime } from '../util/oneAtATime';
 import { flagUrlOf, HomeBootstrap } from './HomeBootstrap';
-import { LoginPanel } from './LoginPanel';
+import { LoginPanel, preloadLoginPanelPictures } from './LoginPanel';
 import { HomePageProvider } from './Provider/HomePageProvider';
 import './HomePage.css';
 
@@ -40,7 +40,6 @@ const QRViewExample = lazy(() => import('./QRViewExample').then((m) => ({ defaul
 const NEXT_ROUTES = ['/requestStampCode', '/MultiUser', '/ftthProvices', '/GameList', '/webview', '/image', '/Qulo'];
 const NEXT_SCREENS = [LoginPage, RegisterPage, AboutPage, ChangeLangPage, QRViewExample];
 const PRELOAD_AFTER_MS = 3000;
-const PANEL_AFTER_MS = 1000;
 
 const COLLAPSED_HEIGHT = 80;
 const OPEN_HEIGHT_FACTOR = 1.35;
@@ -121,6 +120,7 @@ export default function HomePage() {
     let cancel = () => {};
     const timer = setTimeout(() => {
       cancel = preloadWhenIdle([
+        preloadLoginPanelPictures,
         ...NEXT_SCREENS.map((screen) => () => screen.preload()),
         ...NEXT_ROUTES.map((name) => () => navigator.preload(name)),
       ]);
@@ -151,19 +151,13 @@ export default function HomePage() {
     };
   }, [home, ctx]);
 
-  // The sign-in form lies below the page until the panel moves, so it is drawn after the page's
-  // first needs: a moment after the bootstrap has answered, or at the panel's first move.
+  // The sign-in form lies under the bar until the panel moves, and is drawn at its first move:
+  // drawn ahead, it held up a slow phone for a moment just as the page had become usable.
   const [panelDrawn, setPanelDrawn] = useState(false);
   useEffect(() => {
     if (panelDrawn) return;
-    const draw = () => setPanelDrawn(true);
-    const off = home.panelController.addListener(draw);
-    const timer = settled ? setTimeout(draw, PANEL_AFTER_MS) : undefined;
-    return () => {
-      off();
-      clearTimeout(timer);
-    };
-  }, [home, settled, panelDrawn]);
+    return home.panelController.addListener(() => setPanelDrawn(true));
+  }, [home, panelDrawn]);
 
   const openPanel = () => {
     home.setLoginFrom('LOGIN');

@@ -129,7 +129,13 @@ export function SlidingPanel({ controller, collapsedHeight, openHeight, collapse
           e.preventDefault();
         }}
       >
-        <div className="sliding-panel-body" inert={isCollapsed || undefined} aria-hidden={isCollapsed || undefined}>
+        {/* Collapsed, the body lies under the bar: the browser skips laying it out until it moves. */}
+        <div
+          className="sliding-panel-body"
+          inert={isCollapsed || undefined}
+          aria-hidden={isCollapsed || undefined}
+          style={isCollapsed ? { contentVisibility: 'hidden' } : undefined}
+        >
           {children}
         </div>
         <div

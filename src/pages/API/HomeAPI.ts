@@ -166,15 +166,7 @@ const getMainPromotion = (): Promise<AdsRecommend[] | undefined> => promotionLis
  * travel while the landing page is first drawn; the page's own loads take these replies.
  */
 function sendLandingListsEarly(): void {
-  // The first promotion's picture is the largest thing on the landing page: fetched as soon as its
-  // address is known, the carousel draws it from the browser's cache instead of asking then.
-  void promotionList.start()?.then((list) => {
-    const first = list?.[0]?.imageMobile;
-    if (!first || typeof Image !== 'function') return;
-    const picture = new Image();
-    picture.fetchPriority = 'high';
-    picture.src = first;
-  });
+  void promotionList.start();
   // The strip's list goes out once the package information is read, as the page's own does.
   platform.device.getAppInfo().then(
     () => void mainMenuList.start(),

@@ -16,7 +16,7 @@ import { rootRegistrations } from '../Provider/registrations';
 import { StoreRegistry } from '../Provider/StoreRegistry';
 import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
 import { UserAccountProvider } from '../Provider/UserAccountProvider';
-import { setHttpFetch } from './httpClient';
+import { clearPrefetched, setHttpFetch } from './httpClient';
 import { loadStoreOps } from './storeOps';
 
 export const ORIGIN = 'http://127.0.0.1:8787';
@@ -170,6 +170,7 @@ export async function createHarness(): Promise<Harness> {
 /** Restores the real fetch and timers after a test. */
 export function disposeHarness(): void {
   setHttpFetch(undefined);
+  clearPrefetched();
   alerts.closeAll();
   overlay.hide();
   vi.useRealTimers();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness, disposeHarness, ORIGIN, type Harness } from './apiTestHarness';
-import { charsetOf, HttpError, send, setHttpFetch } from './httpClient';
+import { charsetOf, HttpError, prefetch, PREFETCH_KEPT_MS, send, setHttpFetch } from './httpClient';
 import { expectTimeoutAt40s } from './timeoutChecks';
 
 let h: Harness;
@@ -66,5 +66,47 @@ describe('sending', () => {
     await h.next({ path: '/operator/ListMainMenu', delayMs: 100_000 });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await expectTimeoutAt40s(get());
+  });
+});
+
+describe('a GET fetched ahead', () => {
+  const URL_AHEAD = `${ORIGIN}/operator/ListMainMenu`;
+  const sent = () => h.requests.filter((r) => r.url.href === URL_AHEAD).length;
+
+  it('goes to the first matching send only; a later one asks again', async () => {
+    const early = prefetch(URL_AHEAD);
+    expect(prefetch(URL_AHEAD)).toBe(early);
+    const first = await get();
+    expect(sent()).toBe(1);
+    expect(first).toEqual(await early);
+    await get();
+    expect(sent()).toBe(2);
+  });
+
+  it.each([
+    ['with headers', { headers: [['Accept', 'application/json']] as [string, string][] }],
+    ['a POST', { method: 'POST' as const, body: '{}' }],
+  ])('is not taken by a request %s', async (_, change) => {
+    void prefetch(URL_AHEAD);
+    await send({ url: URL_AHEAD, method: 'GET', headers: [], ...change });
+    expect(sent()).toBe(2);
+    await get();
+    expect(sent()).toBe(2);
+  });
+
+  it('hands its failure to the taker, and is not used once it has lain too long', async () => {
+    setHttpFetch(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    void prefetch(URL_AHEAD);
+    await expect(get()).rejects.toBeInstanceOf(HttpError);
+
+    let now = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    let calls = 0;
+    setHttpFetch(async () => new Response(`reply ${++calls}`));
+    await prefetch(URL_AHEAD);
+    now += PREFETCH_KEPT_MS + 1;
+    await expect(get()).resolves.toEqual({ status: 200, text: 'reply 2' });
   });
 });

@@ -1,5 +1,6 @@
 // The one HTTP exchange every backend request goes through: a replaceable fetch, the time
-// limit, UTF-8 request bodies and replies decoded by the charset they name.
+// limit, UTF-8 request bodies and replies decoded by the charset they name, and plain GETs sent
+// ahead of the code that will ask for them.
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 export type HttpFetch = (input: string, init: RequestInit) => Promise<Response>;
@@ -88,11 +89,59 @@ function withCharset(value: string): string {
   return charsetOf(value) ? value : `${value}; charset=utf-8`;
 }
 
+/** How long a reply fetched ahead is kept for the request that will ask for it. */
+export const PREFETCH_KEPT_MS = 10_000;
+
+interface Prefetched {
+  outcome: Promise<HttpReply>;
+  /** When the reply (or the failure) came; undefined while it travels. */
+  settledAt?: number;
+}
+
+const prefetched = new Map<string, Prefetched>();
+
+/**
+ * Sends a GET without headers now, for a `send` of the same request that comes later (the app's
+ * scripts are still loading). Its outcome goes to the first such `send` only, and only while
+ * it travels or for `PREFETCH_KEPT_MS` after it came; any later one asks again, so nothing reads
+ * a stale reply. Gives that outcome back too, to read what to fetch next.
+ */
+export function prefetch(url: string): Promise<HttpReply> {
+  const waiting = prefetched.get(url);
+  if (waiting) return waiting.outcome;
+  const entry: Prefetched = { outcome: sendNow({ url, method: 'GET', headers: [] }, REQUEST_TIME_LIMIT_MS) };
+  const settle = () => {
+    entry.settledAt = Date.now();
+  };
+  entry.outcome.then(settle, settle);
+  prefetched.set(url, entry);
+  return entry.outcome;
+}
+
+function takePrefetched(request: HttpRequest): Promise<HttpReply> | undefined {
+  if (request.method !== 'GET' || request.headers.length > 0 || request.body !== undefined) return undefined;
+  const entry = prefetched.get(request.url);
+  if (!entry) return undefined;
+  prefetched.delete(request.url);
+  if (entry.settledAt !== undefined && Date.now() - entry.settledAt > PREFETCH_KEPT_MS) return undefined;
+  return entry.outcome;
+}
+
+/** Forgets every reply fetched ahead (tests start clean). */
+export function clearPrefetched(): void {
+  prefetched.clear();
+}
+
 /**
  * Sends one request and waits at most `timeLimitMs` for the whole reply. Throws a TimeoutError
  * at the limit (a later reply changes nothing) and an HttpError when the request cannot be sent.
+ * A GET without headers that was fetched ahead takes that outcome instead (see `prefetch`).
  */
-export async function send(request: HttpRequest, timeLimitMs = REQUEST_TIME_LIMIT_MS): Promise<HttpReply> {
+export function send(request: HttpRequest, timeLimitMs = REQUEST_TIME_LIMIT_MS): Promise<HttpReply> {
+  return takePrefetched(request) ?? sendNow(request, timeLimitMs);
+}
+
+async function sendNow(request: HttpRequest, timeLimitMs: number): Promise<HttpReply> {
   const hasBody = request.body !== undefined;
   const headers = request.headers.map(
     ([name, value]) =>

@@ -1,7 +1,7 @@
-import flagChina from '../../assets/icons/flag_china.svg';
-import flagLao from '../../assets/icons/flag_lao.svg';
-import flagUsa from '../../assets/icons/flag_usa.svg';
-import flagVte from '../../assets/icons/flag_vte.svg';
+import flagChina from '../../assets/icons/flag_china.svg?inline';
+import flagLao from '../../assets/icons/flag_lao.svg?inline';
+import flagUsa from '../../assets/icons/flag_usa.svg?inline';
+import flagVte from '../../assets/icons/flag_vte.svg?inline';
 import type { LocaleTag } from '../../i18n';
 
 export type LangCode = 'la' | 'en' | 'ch' | 'vn';

@@ -1,0 +1,4 @@
+// The page's first script: small, so it runs long before the app's own (see startupFetches).
+import { sendStartupFetches } from './startupFetches';
+
+void sendStartupFetches();

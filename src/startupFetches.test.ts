@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createHarness, disposeHarness, ORIGIN, type Harness } from './pages/API/apiTestHarness';
+import { send } from './pages/API/httpClient';
+import { sendStartupFetches } from './startupFetches';
+
+let h: Harness;
+const pictures: { url: string; priority: string }[] = [];
+
+beforeEach(async () => {
+  h = await createHarness();
+  pictures.length = 0;
+  vi.stubGlobal(
+    'Image',
+    class {
+      fetchPriority = '';
+      set src(url: string) {
+        pictures.push({ url, priority: this.fetchPriority });
+      }
+    },
+  );
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  disposeHarness();
+});
+
+const paths = () => h.requests.map((r) => r.url.pathname);
+const RECORD = '/api/GetCurrentVersion';
+
+describe('the requests sent by the start-up script', () => {
+  it('sends the lists from the address the record names and fetches their pictures; the app takes the lists', async () => {
+    await sendStartupFetches();
+    expect(paths()).toEqual([RECORD, '/operator/ListPromotion', '/operator/ListMainMenu']);
+    // The carousel's pictures, the first ahead of everything, then the strip's icons.
+    expect(pictures.map((p) => [new URL(p.url).pathname.split('/')[2], p.priority])).toEqual([
+      ['promotions', 'high'],
+      ['promotions', ''],
+      ['promotions', ''],
+      ...Array(4).fill(['mainmenu', '']),
+    ]);
+
+    const list = await send({ url: `${ORIGIN}/operator/ListPromotion`, method: 'GET', headers: [] });
+    expect(list.status).toBe(200);
+    expect(h.requests).toHaveLength(3);
+  });
+
+  it.each([
+    ['the record fails', { status: 500 }],
+    ['the record is not JSON', { body: '<html>busy</html>' }],
+    ['the record names a host the app refuses', { body: JSON.stringify({ UrlApi: 'https://api.example.com/' }) }],
+  ])('sends nothing more when %s', async (_, reply) => {
+    await h.next({ path: RECORD, ...reply });
+    await sendStartupFetches();
+    expect(paths()).toEqual([RECORD]);
+  });
+
+  it('fetches no picture that is not a web address', async () => {
+    const entries = ['javascript:alert(1)', 'data:image/svg+xml,<svg/>', 'not a url', 7, 'https://cdn.halvar.la/a.png'];
+    await h.next({ path: '/operator/ListPromotion', body: JSON.stringify(entries.map((imageMobile) => ({ imageMobile }))) });
+    await h.next({ path: '/operator/ListMainMenu', body: '[]' });
+    await sendStartupFetches();
+    expect(pictures).toEqual([{ url: 'https://cdn.halvar.la/a.png', priority: 'high' }]);
+  });
+});
