@@ -5,9 +5,10 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { routeUncaughtErrors, startStep } from './crashRouting';
 import { initI18n } from './i18n';
-import { MyApp } from './MyApp';
+import { createAppShell, MyApp } from './MyApp';
 import { versionRecordArrived } from './pages/API/versionRecordRequest';
 import { HomeBootstrap } from './pages/HomeBootstrap';
+import { HomePageProvider } from './pages/Provider/HomePageProvider';
 import { installPlatform, platform, type PushMessage } from './platform';
 import { createPlatform } from './platform/createPlatform';
 
@@ -31,13 +32,16 @@ async function main(): Promise<void> {
   );
   await startStep('local notifications', () => platform.localNotifications.initialize());
   await startStep('localisation', () => initI18n());
-  // With the record already in (the page fetched it while the scripts loaded), storing it and
-  // sending the lists takes moments: done before the first draw, the lists travel during it.
-  if (versionRecordArrived()) await listsSent;
+  const shell = createAppShell();
+  // With the record already in (fetched while the scripts loaded), storing it and sending the
+  // lists takes moments: done before the first draw, and lists already in are drawn in it too.
+  if (versionRecordArrived() && (await listsSent)?.loaded) {
+    await HomeBootstrap.fillLandingAtStart(shell.registry.read(HomePageProvider));
+  }
   void platform.orientation.lock('portrait-primary').catch((e) => platform.crash.recordError(e));
   // Drawn in slices, so the phone can still take a tap between them.
   const root = createRoot(document.getElementById('root')!);
-  startTransition(() => root.render(<MyApp />));
+  startTransition(() => root.render(<MyApp shell={shell} />));
 }
 
 void main();

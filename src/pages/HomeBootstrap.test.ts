@@ -184,3 +184,18 @@ describe('the record asked for at start', () => {
     expect(h.requests.filter((r) => r.url.pathname === VERSION_PATH)).toHaveLength(2);
   });
 });
+
+describe('the landing lists at start', () => {
+  it('puts lists already in into the store for the first page only; otherwise leaves them to the page', async () => {
+    await HomeBootstrap.fillLandingAtStart(h.home, () => false);
+    expect(h.requests).toHaveLength(0);
+    expect(HomeBootstrap.takeListsInAtStart()).toBe(false);
+
+    await HomeBootstrap.fillLandingAtStart(h.home, () => true);
+    expect(h.home.promotions.length).toBeGreaterThan(0);
+    expect(h.home.mainMenu.length).toBeGreaterThan(0);
+    expect(h.requests.map((r) => r.url.pathname).sort()).toEqual(['/operator/ListMainMenu', '/operator/ListPromotion']);
+    expect(HomeBootstrap.takeListsInAtStart()).toBe(true);
+    expect(HomeBootstrap.takeListsInAtStart()).toBe(false);
+  });
+});

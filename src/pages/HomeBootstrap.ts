@@ -16,7 +16,10 @@ import { settings, type SettingKey } from '../util/Settings';
 import { acceptBaseAddressForBuild } from './API/baseAddress';
 import { earlyRequest } from './API/earlyRequest';
 import { HomeAPI } from './API/HomeAPI';
-import { fetchVersionRecord } from './API/versionRecordRequest';
+import { baseAddress } from './API/request';
+import { fetchVersionRecord, replyArrived } from './API/versionRecordRequest';
+import type { HomePageProvider } from './Provider/HomePageProvider';
+import { LANDING_LIST_PATHS } from '../startupFetches';
 import { UserAccountProvider } from './Provider/UserAccountProvider';
 import { LANGUAGES } from './Setting/languages';
 
@@ -107,12 +110,40 @@ const bootstrapAtStart = earlyRequest(getSysAbout);
  * At app start: the record read and its addresses stored, then the landing lists sent, while the
  * rest of the start-up runs and the landing page is first drawn.
  */
-function startEarly(): Promise<void> {
+function startEarly(): Promise<BootstrapOutcome | undefined> {
   return (
     bootstrapAtStart.start()?.then((outcome) => {
       if (outcome.loaded) HomeAPI.sendLandingListsEarly();
-    }) ?? Promise.resolve()
+      return outcome;
+    }) ?? Promise.resolve(undefined)
   );
+}
+
+let listsInAtStart = false;
+
+/**
+ * Before the first drawing, with the record stored: when the replies to both landing lists are
+ * already in too (fetched ahead while the scripts loaded), they are put in the landing store, so
+ * the page's first drawing shows them instead of a redraw a moment later. Otherwise the page
+ * loads them itself, as always.
+ */
+async function fillLandingAtStart(home: HomePageProvider, arrived: (url: string) => boolean = replyArrived): Promise<void> {
+  let base: string;
+  try {
+    base = await baseAddress('operator');
+  } catch {
+    return;
+  }
+  if (!LANDING_LIST_PATHS.every((path) => arrived(new URL(base + path).href))) return;
+  await Promise.all([home.getMainPromotion(), home.getMainMenu()]);
+  listsInAtStart = true;
+}
+
+/** True once, for the first landing page, when the lists were put in the store at start. */
+function takeListsInAtStart(): boolean {
+  const taken = listsInAtStart;
+  listsInAtStart = false;
+  return taken;
 }
 
 /** The landing page's bootstrap: the one run at app start for the first page, a new one after. */
@@ -162,6 +193,8 @@ export const HomeBootstrap = {
   permissionNoti,
   getSysAbout,
   startEarly,
+  fillLandingAtStart,
+  takeListsInAtStart,
   takeSysAbout,
   checkVersion,
   showNotification,

@@ -2,7 +2,7 @@
 // partner strip, the register banner, and the sliding login panel over it all.
 import { Icon } from '../widgets/Icon';
 import { infoIcon } from '../widgets/infoIcon';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { lazy, preloadWhenIdle } from '../navigation/lazyScreen';
 import { useTranslation } from '../useTranslation';
 import homeFTTH from '../assets/icons/homeFTTH.svg?inline';
@@ -25,7 +25,7 @@ import { useViewportWidth } from '../widgets/useViewportWidth';
 import { HomeAPI } from './API/HomeAPI';
 import { oneAtATime } from '../util/oneAtATime';
 import { flagUrlOf, HomeBootstrap } from './HomeBootstrap';
-import { LoginPanel, preloadLoginPanelPictures } from './LoginPanel';
+import { LoginPanel } from './LoginPanel';
 import { HomePageProvider } from './Provider/HomePageProvider';
 import './HomePage.css';
 
@@ -40,6 +40,7 @@ const QRViewExample = lazy(() => import('./QRViewExample').then((m) => ({ defaul
 const NEXT_ROUTES = ['/requestStampCode', '/MultiUser', '/ftthProvices', '/GameList', '/webview', '/image', '/Qulo'];
 const NEXT_SCREENS = [LoginPage, RegisterPage, AboutPage, ChangeLangPage, QRViewExample];
 const PRELOAD_AFTER_MS = 3000;
+const PANEL_AFTER_MS = 1000;
 
 const COLLAPSED_HEIGHT = 80;
 const OPEN_HEIGHT_FACTOR = 1.35;
@@ -64,9 +65,12 @@ export default function HomePage() {
   const home = useRead(HomePageProvider);
   const isOpenLogin = useWatchValue(HomePageProvider, (s) => s.isOpenLogin);
   const width = useViewportWidth();
-  const [loaded, setLoaded] = useState(false);
+  // The first landing page may find its lists put in the store at start: drawn from the first frame.
+  const [listsAtStart] = useState(() => HomeBootstrap.takeListsInAtStart());
+  const [loaded, setLoaded] = useState(listsAtStart);
   // Until the bootstrap has answered, the carousel and the strip keep their places.
-  const [settled, setSettled] = useState(false);
+  const [settled, setSettled] = useState(listsAtStart);
+  const listsLoaded = useRef(listsAtStart);
   const [flagAsset, setFlagAsset] = useState<string | undefined>(undefined);
   const [update, setUpdate] = useState<AppUpdateStatus | undefined>(undefined);
 
@@ -90,8 +94,11 @@ export default function HomePage() {
       if (outcome.loaded) {
         loadedOnce.current = true;
         // The lists go out with the freshly stored base address, before the redraw that shows them.
-        loadPromotions(ctx);
-        loadMainMenu(ctx, () => live.current);
+        if (!listsLoaded.current) {
+          loadPromotions(ctx);
+          loadMainMenu(ctx, () => live.current);
+        }
+        listsLoaded.current = false;
         setLoaded(true);
       }
       setSettled(true);
@@ -120,7 +127,6 @@ export default function HomePage() {
     let cancel = () => {};
     const timer = setTimeout(() => {
       cancel = preloadWhenIdle([
-        preloadLoginPanelPictures,
         ...NEXT_SCREENS.map((screen) => () => screen.preload()),
         ...NEXT_ROUTES.map((name) => () => navigator.preload(name)),
       ]);
@@ -151,13 +157,21 @@ export default function HomePage() {
     };
   }, [home, ctx]);
 
-  // The sign-in form lies under the bar until the panel moves, and is drawn at its first move:
-  // drawn ahead, it held up a slow phone for a moment just as the page had become usable.
+  // The sign-in form lies below the page until the panel moves, so it is drawn after the page's
+  // first needs: a moment after the bootstrap has answered, in slices that leave the page free to
+  // answer a tap meanwhile (the panel lays it out only once it moves), or at once at the panel's
+  // first move.
   const [panelDrawn, setPanelDrawn] = useState(false);
   useEffect(() => {
     if (panelDrawn) return;
-    return home.panelController.addListener(() => setPanelDrawn(true));
-  }, [home, panelDrawn]);
+    const draw = () => setPanelDrawn(true);
+    const off = home.panelController.addListener(draw);
+    const timer = settled ? setTimeout(() => startTransition(draw), PANEL_AFTER_MS) : undefined;
+    return () => {
+      off();
+      clearTimeout(timer);
+    };
+  }, [home, settled, panelDrawn]);
 
   const openPanel = () => {
     home.setLoginFrom('LOGIN');

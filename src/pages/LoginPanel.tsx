@@ -22,20 +22,6 @@ import { useOneAtATime } from '../widgets/useOneAtATime';
 
 const RegisterPage = lazy(() => import('./RegisterPage'));
 
-/** Fetches the panel's pictures ahead, so its first opening shows them at once. */
-export function preloadLoginPanelPictures(): Promise<void> {
-  return Promise.all(
-    [bgHeader, logo1].map(
-      (src) =>
-        new Promise<void>((resolve) => {
-          const picture = new Image();
-          picture.onload = picture.onerror = () => resolve();
-          picture.src = src;
-        }),
-    ),
-  ).then(() => undefined);
-}
-
 export function LoginPanel() {
   const { t } = useTranslation();
   const ctx = useBuildContext();

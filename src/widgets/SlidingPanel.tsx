@@ -129,12 +129,12 @@ export function SlidingPanel({ controller, collapsedHeight, openHeight, collapse
           e.preventDefault();
         }}
       >
-        {/* Collapsed, the body lies under the bar: the browser skips laying it out until it moves. */}
+        {/* Collapsed, the body lies under the bar: not laid out until the panel moves. */}
         <div
           className="sliding-panel-body"
           inert={isCollapsed || undefined}
           aria-hidden={isCollapsed || undefined}
-          style={isCollapsed ? { contentVisibility: 'hidden' } : undefined}
+          style={isCollapsed ? { display: 'none' } : undefined}
         >
           {children}
         </div>
