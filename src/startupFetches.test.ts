@@ -48,7 +48,10 @@ describe('the requests sent by the start-up script', () => {
   it.each([
     ['the record fails', { status: 500 }],
     ['the record is not JSON', { body: '<html>busy</html>' }],
-    ['the record names a host the app refuses', { body: JSON.stringify({ UrlApi: 'https://api.example.com/' }) }],
+    [
+      'the record names a host the app refuses',
+      { body: JSON.stringify({ UrlApi: 'https://api.example.com/' }) },
+    ],
   ])('sends nothing more when %s', async (_, reply) => {
     await h.next({ path: RECORD, ...reply });
     await sendStartupFetches();
@@ -56,8 +59,17 @@ describe('the requests sent by the start-up script', () => {
   });
 
   it('fetches no picture that is not a web address', async () => {
-    const entries = ['javascript:alert(1)', 'data:image/svg+xml,<svg/>', 'not a url', 7, 'https://cdn.halvar.la/a.png'];
-    await h.next({ path: '/operator/ListPromotion', body: JSON.stringify(entries.map((imageMobile) => ({ imageMobile }))) });
+    const entries = [
+      'javascript:alert(1)',
+      'data:image/svg+xml,<svg/>',
+      'not a url',
+      7,
+      'https://cdn.halvar.la/a.png',
+    ];
+    await h.next({
+      path: '/operator/ListPromotion',
+      body: JSON.stringify(entries.map((imageMobile) => ({ imageMobile }))),
+    });
     await h.next({ path: '/operator/ListMainMenu', body: '[]' });
     await sendStartupFetches();
     expect(pictures).toEqual([{ url: 'https://cdn.halvar.la/a.png', priority: 'high' }]);
