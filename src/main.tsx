@@ -22,8 +22,8 @@ async function main(): Promise<void> {
   installPlatform(createPlatform());
   // Uncaught errors (also of work nobody awaits) go to the crash reporter from the start.
   routeUncaughtErrors();
-  // The record stored and the landing lists sent while the steps below run and the page draws.
-  const listsSent = HomeBootstrap.startEarly();
+  // The record stored while the steps below run.
+  const recordStored = HomeBootstrap.startEarly();
   await startStep('crash reporter', () => platform.crash.initialize());
   await startStep('messaging', () => platform.push.initialize());
   platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
@@ -33,9 +33,9 @@ async function main(): Promise<void> {
   await startStep('local notifications', () => platform.localNotifications.initialize());
   await startStep('localisation', () => initI18n());
   const shell = createAppShell();
-  // With the record already in (fetched while the scripts loaded), storing it and sending the
-  // lists takes moments: done before the first draw, and lists already in are drawn in it too.
-  if (versionRecordArrived() && (await listsSent)?.loaded) {
+  // With the record already in (fetched while the scripts loaded), storing it takes moments: done
+  // before the first draw, and lists already in are drawn in it too.
+  if (versionRecordArrived() && (await recordStored)?.loaded) {
     await HomeBootstrap.fillLandingAtStart(shell.registry.read(HomePageProvider));
   }
   void platform.orientation.lock('portrait-primary').catch((e) => platform.crash.recordError(e));

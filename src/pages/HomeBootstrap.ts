@@ -15,7 +15,6 @@ import {
 import { settings, type SettingKey } from '../util/Settings';
 import { acceptBaseAddressForBuild } from './API/baseAddress';
 import { earlyRequest } from './API/earlyRequest';
-import { HomeAPI } from './API/HomeAPI';
 import { baseAddress } from './API/request';
 import { fetchVersionRecord, replyArrived } from './API/versionRecordRequest';
 import type { HomePageProvider } from './Provider/HomePageProvider';
@@ -107,16 +106,11 @@ async function getSysAbout(): Promise<BootstrapOutcome> {
 const bootstrapAtStart = earlyRequest(getSysAbout);
 
 /**
- * At app start: the record read and its addresses stored, then the landing lists sent, while the
- * rest of the start-up runs and the landing page is first drawn.
+ * At app start: the record read and its addresses stored while the rest of the start-up runs
+ * (the start-up script has already sent the landing lists).
  */
 function startEarly(): Promise<BootstrapOutcome | undefined> {
-  return (
-    bootstrapAtStart.start()?.then((outcome) => {
-      if (outcome.loaded) HomeAPI.sendLandingListsEarly();
-      return outcome;
-    }) ?? Promise.resolve(undefined)
-  );
+  return bootstrapAtStart.start() ?? Promise.resolve(undefined);
 }
 
 let listsInAtStart = false;

@@ -19,7 +19,6 @@ import { BIOMETRIC_PROMPT } from './biometricPrompt';
 import { ftthOrderSuccess } from './directScreens';
 import { succeeded } from './flow';
 import type { HttpReply } from './httpClient';
-import { earlyRequest } from './earlyRequest';
 import { runOperation, showReplyText, start } from './request';
 import { UserAccountAPI } from './UserAccountAPI';
 
@@ -156,23 +155,9 @@ function landingList<T>(model: Model<T>, path: string): Promise<T[] | undefined>
   });
 }
 
-const mainMenuList = earlyRequest(() => landingList(MainMenuInfo, 'ListMainMenu'));
-const promotionList = earlyRequest(() => landingList(AdsRecommend, 'ListPromotion'));
-const getMainMenu = (): Promise<MainMenuInfo[] | undefined> => mainMenuList.take();
-const getMainPromotion = (): Promise<AdsRecommend[] | undefined> => promotionList.take();
-
-/**
- * Sends both landing lists as the app starts, once the bootstrap record is stored, so they
- * travel while the landing page is first drawn; the page's own loads take these replies.
- */
-function sendLandingListsEarly(): void {
-  void promotionList.start();
-  // The strip's list goes out once the package information is read, as the page's own does.
-  platform.device.getAppInfo().then(
-    () => void mainMenuList.start(),
-    () => undefined,
-  );
-}
+// The start-up script fetched both ahead (see startupFetches): the first load of each takes that reply.
+const getMainMenu = (): Promise<MainMenuInfo[] | undefined> => landingList(MainMenuInfo, 'ListMainMenu');
+const getMainPromotion = (): Promise<AdsRecommend[] | undefined> => landingList(AdsRecommend, 'ListPromotion');
 const getProvices = (): Promise<GetProvices[] | undefined> => landingList(GetProvices, 'GetProvince');
 
 /** Sends a new fibre-line order and, once accepted, opens its result screen. */
@@ -245,7 +230,6 @@ export const HomeAPI = {
   scanLogin,
   getMainMenu,
   getMainPromotion,
-  sendLandingListsEarly,
   getProvices,
   ftthOrder,
 };
