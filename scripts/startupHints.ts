@@ -1,12 +1,14 @@
 // Start-up hints in the built page, so the landing page's first needs travel with its scripts
 // instead of after them: a connection to the operator's services opened at once, the bootstrap
 // record fetched while the scripts load (the app takes that reply), the small start-up script
-// run as soon as it is in (it sends the landing lists the moment the record answers), and the
-// fonts of the first screen fetched before the style sheet asks for them.
+// run as soon as it is in (it sends the landing lists the moment the record answers), the
+// entry's style sheet written into the page (one request fewer beside the entry script on a slow
+// link), and the fonts of the first screen fetched before the style sheet asks for them.
 import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
 import {
-  OPERATOR_BASE_DEFAULT,
+  LANDING_LIST_PATHS,
+  operatorBaseSetting,
   serviceSetting,
   VERSION_SERVICE_DEFAULT,
   versionRecordUrl,
@@ -14,9 +16,9 @@ import {
 
 /** The font files the landing page draws with, by the start of their built names. */
 const FIRST_SCREEN_FONTS = [
-  'noto-sans-lao-latin-300-normal-',
-  'noto-sans-lao-latin-700-normal-',
-  'poppins-latin-400-normal-',
+  'noto-sans-lao-basic-300-normal-',
+  'noto-sans-lao-basic-700-normal-',
+  'poppins-basic-400-normal-',
 ];
 
 const originOf = (url: string): string | undefined => {
@@ -42,16 +44,18 @@ export function startupHints(): Plugin {
     apply: 'build',
     configResolved(config) {
       const env = { ...loadEnv(config.mode, config.root, 'VITE_'), ...process.env };
-      versionUrl = versionRecordUrl(serviceSetting(env.VITE_VERSION_SERVICE_URL, VERSION_SERVICE_DEFAULT));
-      operatorBase = serviceSetting(env.VITE_DEFAULT_OPERATOR_BASE, OPERATOR_BASE_DEFAULT);
+      const versionService = serviceSetting(env.VITE_VERSION_SERVICE_URL, VERSION_SERVICE_DEFAULT);
+      versionUrl = versionRecordUrl(versionService);
       base = config.base;
       // Test and development builds talk to the simulated backend; they must not reach out to the
       // operator's real services just because a default names them.
       release = config.mode === 'production';
+      // The app's own rule (config.ts): a build for the simulated backend starts beside it.
+      operatorBase = operatorBaseSetting(env.VITE_DEFAULT_OPERATOR_BASE, versionService, !release);
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const tags: { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' }[] = [];
         const origins = new Set(
           [originOf(versionUrl), originOf(operatorBase)].filter((o): o is string => !!o && (release || isLoopback(o))),
@@ -67,6 +71,17 @@ export function startupHints(): Plugin {
             attrs: { rel: 'preload', as: 'fetch', href: attr(versionUrl), crossorigin: 'anonymous' },
             injectTo: 'head',
           });
+        }
+        // The landing lists from the operator address the app starts from, which the record
+        // names in the usual case: the start-up script's fetches take these responses then,
+        // instead of waiting for the record first. A record naming another address leaves them
+        // unused, and the lists come from there.
+        const operatorOrigin = originOf(operatorBase);
+        if (operatorOrigin && (release || isLoopback(operatorOrigin))) {
+          for (const path of LANDING_LIST_PATHS) {
+            const href = new URL(operatorBase + path).href;
+            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'fetch', href: attr(href), crossorigin: 'anonymous' }, injectTo: 'head' });
+          }
         }
         const boot = Object.values(ctx.bundle ?? {}).find(
           (chunk) => chunk.type === 'chunk' && chunk.isEntry && /[\\/]src[\\/]boot\.ts$/.test(chunk.facadeModuleId ?? ''),
@@ -87,8 +102,29 @@ export function startupHints(): Plugin {
             injectTo: 'head',
           });
         }
-        return tags;
+        return { html: inlineStyleSheets(html, ctx.bundle ?? {}, base), tags };
       },
     },
   };
+}
+
+/** An emitted file of the build, as far as the page needs it. */
+type Emitted = { type: 'asset'; source: string | Uint8Array } | { type: 'chunk' };
+
+/**
+ * The page with each of its built style sheets written in as a `<style>`: only a sheet whose
+ * addresses do not depend on where it lies (the build's base is absolute), so moved into the page
+ * it still finds its fonts and pictures.
+ */
+export function inlineStyleSheets(html: string, bundle: Record<string, Emitted>, base: string): string {
+  if (!base.startsWith('/')) return html;
+  return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="([^"]+)"\s*\/?>/g, (link, href: string) => {
+    const file = href.startsWith(base) ? bundle[href.slice(base.length)] : undefined;
+    if (file?.type !== 'asset') return link;
+    const css = typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
+    // A sheet that could end the element early stays a file.
+    if (/<\/style/i.test(css)) return link;
+    const relative = [...css.matchAll(/url\(\s*['"]?([^'")]*)/g)].some(([, url]) => !/^(\/|data:|#)/.test(url));
+    return relative ? link : `<style>${css}</style>`;
+  });
 }

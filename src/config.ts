@@ -1,6 +1,6 @@
 // Build settings of the app. Each can be set for a build through its VITE_ variable; the
 // defaults are the operator's production services.
-import { OPERATOR_BASE_DEFAULT, serviceSetting, VERSION_SERVICE_DEFAULT } from './serviceAddresses';
+import { operatorBaseSetting, serviceSetting, VERSION_SERVICE_DEFAULT } from './serviceAddresses';
 
 const env = import.meta.env;
 
@@ -20,9 +20,10 @@ export const VERSION_SERVICE_URL = serviceSetting(
 );
 
 /** The operator API's address when the bootstrap record gives none that can be used. */
-export const DEFAULT_OPERATOR_BASE = serviceSetting(
+export const DEFAULT_OPERATOR_BASE = operatorBaseSetting(
   env.VITE_DEFAULT_OPERATOR_BASE,
-  ALLOW_LOOPBACK_HTTP ? `${VERSION_SERVICE_URL.replace(/\/+$/, '')}/operator/` : OPERATOR_BASE_DEFAULT,
+  VERSION_SERVICE_URL,
+  ALLOW_LOOPBACK_HTTP,
 );
 
 /**

@@ -25,16 +25,16 @@ export function chooseLocale(saved: string | undefined, deviceTag: string | unde
   return FALLBACK_LOCALE;
 }
 
-type Texts = { default: Record<string, string> };
+type Texts = Record<string, string>;
 // The fallback locale's texts come with the entry, so a start in it draws without a request;
 // the others are a chunk each, loaded when the app starts in them or switches to them.
-const bundled = import.meta.glob<Texts>('./assets/locales/en-US.json', { eager: true });
-const files = import.meta.glob<Texts>(['./assets/locales/*.json', '!./assets/locales/en-US.json']);
+const bundled = import.meta.glob<Texts>('./assets/locales/en-US.json', { eager: true, import: 'default' });
+const files = import.meta.glob<Texts>(['./assets/locales/*.json', '!./assets/locales/en-US.json'], { import: 'default' });
 
 async function textsOf(tag: LocaleTag): Promise<Record<string, string>> {
   const path = `./assets/locales/${tag}.json`;
   const load = files[path];
-  return bundled[path]?.default ?? (load ? (await load()).default : {});
+  return bundled[path] ?? (load ? await load() : {});
 }
 
 // Only the last switch asked for is shown, however its texts' loads overtake each other.

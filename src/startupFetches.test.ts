@@ -29,16 +29,11 @@ const paths = () => h.requests.map((r) => r.url.pathname);
 const RECORD = '/api/GetCurrentVersion';
 
 describe('the requests sent by the start-up script', () => {
-  it('sends the lists from the address the record names and fetches their pictures; the app takes the lists', async () => {
+  it('sends the lists from the address the record names and fetches the first promotion picture; the app takes the lists', async () => {
     await sendStartupFetches();
     expect(paths()).toEqual([RECORD, '/operator/ListPromotion', '/operator/ListMainMenu']);
-    // The carousel's pictures, the first ahead of everything, then the strip's icons.
-    expect(pictures.map((p) => [new URL(p.url).pathname.split('/')[2], p.priority])).toEqual([
-      ['promotions', 'high'],
-      ['promotions', ''],
-      ['promotions', ''],
-      ...Array(4).fill(['mainmenu', '']),
-    ]);
+    // Only the first slide's picture, ahead of everything else: not the other slides or the icons.
+    expect(pictures).toEqual([{ url: expect.stringMatching(/\/images\/promotions\/[^/]+$/), priority: 'high' }]);
 
     const list = await send({ url: `${ORIGIN}/operator/ListPromotion`, method: 'GET', headers: [] });
     expect(list.status).toBe(200);

@@ -1,5 +1,3 @@
-import * as z from 'zod/mini';
-
 // The declaration kit of the reply records. A record is declared once, as its JSON keys in
 // order with a field kind each; that gives the record type, fromJson and toJson.
 //
@@ -10,11 +8,17 @@ import * as z from 'zod/mini';
 
 declare const fieldType: unique symbol;
 
+/**
+ * Checks a JSON value and turns it into a field's value; `where` names the value in the message
+ * of the TypeError it throws when the value is of the wrong kind.
+ */
+export type Reader<T> = (value: unknown, where: string) => T;
+
 /** One field kind; `T` is the type the field holds when present. */
 export interface Field<T> {
   readonly kind: 'text' | 'integer' | 'real' | 'boolean' | 'any' | 'list' | 'record';
-  /** Validates a present (non-null) JSON value and turns it into the field's value. */
-  readonly schema: z.ZodMiniType;
+  /** Reads a present (non-null) JSON value. */
+  readonly read: Reader<T>;
   /** Writes a present value back to JSON. */
   readonly write: (value: never) => unknown;
   readonly [fieldType]?: T;
@@ -31,8 +35,8 @@ export interface RecordWriter<T> {
 export interface Model<T> extends RecordWriter<T> {
   /** Maps a decoded JSON object; throws a TypeError naming the model and the key at fault. */
   readonly fromJson: (map: unknown) => T;
-  /** The parser, for nesting this record in others. */
-  readonly schema: z.ZodMiniType<T>;
+  /** The reader, for nesting this record in others. */
+  readonly read: Reader<T>;
 }
 
 /** A record the app builds itself: written to JSON, never read from it. */
@@ -53,43 +57,49 @@ export type RecordOf<F extends Fields> = {
   -readonly [K in keyof F & string as Uncapitalize<K>]?: FieldValue<F[K]>;
 };
 
-const scalar = <T>(kind: Field<T>['kind'], schema: z.ZodMiniType): Field<T> => ({
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+// The value itself is left out of the message: a reply may carry a token or a code.
+const wrongKind = (where: string, expected: string, value: unknown): TypeError =>
+  new TypeError(`${where}: expected ${expected}, got ${describe(value)}`);
+
+const scalar = <T>(kind: Field<T>['kind'], expected: string, fits: (value: unknown) => boolean): Field<T> => ({
   kind,
-  schema,
+  read: (value, where) => {
+    if (!fits(value)) throw wrongKind(where, expected, value);
+    return value as T;
+  },
   write: (value) => value,
 });
 
-export const text: Field<string> = scalar('text', z.string());
-export const integer: Field<number> = scalar('integer', z.number());
-export const real: Field<number> = scalar('real', z.number());
-export const boolean: Field<boolean> = scalar('boolean', z.boolean());
-export const any: Field<unknown> = scalar('any', z.unknown());
+// A number that JSON cannot carry (NaN, the infinities) is not a number of a reply.
+const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 
-/** A value built on its first use and kept; the parsers are built so, not while the app loads. */
-function once<V>(build: () => V): () => V {
-  let value: V | undefined;
-  return () => (value ??= build());
+export const text: Field<string> = scalar('text', 'a string', (value) => typeof value === 'string');
+export const integer: Field<number> = scalar('integer', 'a number', isNumber);
+export const real: Field<number> = scalar('real', 'a number', isNumber);
+export const boolean: Field<boolean> = scalar('boolean', 'a boolean', (value) => typeof value === 'boolean');
+export const any: Field<unknown> = scalar('any', 'anything', () => true);
+
+function readList<T>(read: Reader<T>, value: unknown, where: string): T[] {
+  if (!Array.isArray(value)) throw wrongKind(where, 'an array', value);
+  return value.map((item: unknown, i) => read(item, `${where}[${i}]`));
 }
 
 export function listOf<T>(model: Model<T>): Field<T[]> {
-  const schema = once(() => z.array(model.schema));
   return {
     kind: 'list',
-    get schema() {
-      return schema();
-    },
+    read: (value, where) => readList(model.read, value, where),
     write: (list: T[]) => list.map(model.toJson),
   };
 }
 
 export function recordOf<T>(model: Model<T>): Field<T> {
-  return {
-    kind: 'record',
-    get schema() {
-      return model.schema;
-    },
-    write: model.toJson,
-  };
+  return { kind: 'record', read: model.read, write: model.toJson };
 }
 
 /** The field name of a JSON key: its first letter in lower case ("UrlApi" gives `urlApi`). */
@@ -132,63 +142,24 @@ function writerOf<T>(name: string, slots: readonly Slot[]): RecordWriter<T> {
   return { name, keys: slots.map((s) => s.key), toJson };
 }
 
-function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'array';
-  return typeof value;
-}
-
-const EXPECTED: Record<string, string> = {
-  string: 'a string',
-  number: 'a number',
-  boolean: 'a boolean',
-  object: 'an object',
-  array: 'an array',
-};
-
-function pathText(path: readonly PropertyKey[]): string {
-  return path.map((p) => (typeof p === 'number' ? `[${p}]` : `.${String(p)}`)).join('');
-}
-
-/** Runs a schema and turns its first failure (in key order) into a TypeError. */
-function parseWith<T>(schema: z.ZodMiniType, label: string, value: unknown): T {
-  const result = schema.safeParse(value, { reportInput: true });
-  if (result.success) return result.data as T;
-  const issue = result.error.issues[0];
-  const where = `${label}${pathText(issue.path)}`;
-  // The value itself is left out of the message: a reply may carry a token or a code.
-  if (issue.code === 'invalid_type') {
-    const expected = EXPECTED[issue.expected] ?? issue.expected;
-    throw new TypeError(`${where}: expected ${expected}, got ${describe(issue.input)}`);
-  }
-  throw new TypeError(`${where}: ${issue.message}`);
-}
-
 function buildModel<F extends Fields>(name: string, fields: F): Model<RecordOf<F>> {
   type T = RecordOf<F>;
   const slots = slotsOf(name, fields);
-  // Built with the first reply read: a start-up declares every record a screen may read.
-  const schema = once(() => {
-    const shape: Record<string, z.ZodMiniType> = {};
-    for (const { key, field } of slots) shape[key] = z.nullish(field.schema);
-    return z.pipe(
-      z.object(shape),
-      z.transform((parsed: Record<string, unknown>) => {
-        const rec: Record<string, unknown> = {};
-        for (const { key, name: field } of slots) {
-          const value = parsed[key];
-          if (value != null) rec[field] = value;
-        }
-        return rec as T;
-      }),
-    );
-  });
+  // Keys are read in record order, so the first key at fault is the one named.
+  const read: Reader<T> = (value, where) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw wrongKind(where, 'an object', value);
+    const map = value as Record<string, unknown>;
+    const rec: Record<string, unknown> = {};
+    for (const { key, name: field, field: kind } of slots) {
+      const present = Object.hasOwn(map, key) ? map[key] : undefined;
+      if (present != null) rec[field] = kind.read(present, `${where}.${key}`);
+    }
+    return rec as T;
+  };
   return {
     ...writerOf<T>(name, slots),
-    get schema() {
-      return schema() as unknown as z.ZodMiniType<T>;
-    },
-    fromJson: (map: unknown) => parseWith<T>(schema(), name, map),
+    read,
+    fromJson: (map: unknown) => read(map, name),
   };
 }
 
@@ -213,7 +184,7 @@ export function defineDecoded<const F extends Fields>(name: string, fields: F): 
 
 /** Maps a decoded JSON array, element by element in order, into records of `model`. */
 export function listFromJson<T>(model: Model<T>, value: unknown): T[] {
-  return parseWith<T[]>(z.array(model.schema), model.name, value);
+  return readList(model.read, value, model.name);
 }
 
 /** Decodes a reply text as JSON. */

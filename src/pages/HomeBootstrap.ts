@@ -18,7 +18,7 @@ import { earlyRequest } from './API/earlyRequest';
 import { baseAddress } from './API/request';
 import { fetchVersionRecord, replyArrived } from './API/versionRecordRequest';
 import type { HomePageProvider } from './Provider/HomePageProvider';
-import { LANDING_LIST_PATHS } from '../startupFetches';
+import { LANDING_LIST_PATHS } from '../serviceAddresses';
 import { UserAccountProvider } from './Provider/UserAccountProvider';
 import { LANGUAGES } from './Setting/languages';
 

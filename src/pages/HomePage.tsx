@@ -16,7 +16,6 @@ import { useBuildContext, useOnTopAgain, useRead, useShell, useWatchValue } from
 import type { Transition } from '../navigation/Navigator';
 import { platform, type AppUpdateStatus } from '../platform';
 import { AppBar } from '../widgets/AppBar';
-import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
 import { loadMainMenu, MAIN_MENU_HEIGHT, MainMenuWidget } from '../widgets/MainMenuWidget';
 import { loadPromotions, promotionBandHeight, PromotionWidget } from '../widgets/PromotionWidget';
@@ -25,12 +24,15 @@ import { useViewportWidth } from '../widgets/useViewportWidth';
 import { HomeAPI } from './API/HomeAPI';
 import { oneAtATime } from '../util/oneAtATime';
 import { flagUrlOf, HomeBootstrap } from './HomeBootstrap';
-import { LoginPanel } from './LoginPanel';
 import { HomePageProvider } from './Provider/HomePageProvider';
 import './HomePage.css';
 
 // Screens the landing page opens directly, each in its own chunk.
+// The sign-in form comes in after the page is up: the landing page's first draw does not wait for it.
+const LoginPanel = lazy(() => import('./LoginPanel'));
 const LoginPage = lazy(() => import('./LoginPage'));
+// Shown only when the store has a newer version: fetched then.
+const ConfirmDialog = lazy(() => import('../widgets/ConfirmDialog').then((m) => ({ default: m.ConfirmDialog })));
 const RegisterPage = lazy(() => import('./RegisterPage'));
 const AboutPage = lazy(() => import('./Setting/AboutPage').then((m) => ({ default: m.AboutPage })));
 const ChangeLangPage = lazy(() => import('./Setting/ChangeLangPage').then((m) => ({ default: m.ChangeLangPage })));
@@ -89,7 +91,13 @@ export default function HomePage() {
       const outcome = await HomeBootstrap.takeSysAbout();
       if (!live.current) return;
       if (outcome.inProgress) {
-        HomeBootstrap.checkVersion().then((status) => live.current && status && setUpdate(status), report('store version'));
+        HomeBootstrap.checkVersion()
+          .then(async (status) => {
+            if (!status) return;
+            await ConfirmDialog.preload();
+            if (live.current) setUpdate(status);
+          })
+          .catch(report('store version'));
       }
       if (outcome.loaded) {
         loadedOnce.current = true;
@@ -157,17 +165,24 @@ export default function HomePage() {
     };
   }, [home, ctx]);
 
-  // The sign-in form lies below the page until the panel moves, so it is drawn after the page's
-  // first needs: a moment after the bootstrap has answered, in slices that leave the page free to
-  // answer a tap meanwhile (the panel lays it out only once it moves), or at once at the panel's
-  // first move.
+  // The sign-in form lies below the page until the panel moves, so its chunk is fetched and it is
+  // drawn after the page's first needs: a moment after the bootstrap has answered, in slices that
+  // leave the page free to answer a tap meanwhile (the panel lays it out only once it moves), or
+  // at the panel's first move, as soon as the chunk is in. A chunk that could not come is asked
+  // for again at the next move.
   const [panelDrawn, setPanelDrawn] = useState(false);
   useEffect(() => {
     if (panelDrawn) return;
-    const draw = () => setPanelDrawn(true);
-    const off = home.panelController.addListener(draw);
-    const timer = settled ? setTimeout(() => startTransition(draw), PANEL_AFTER_MS) : undefined;
+    let live = true;
+    const draw = (slices: boolean) => () =>
+      void LoginPanel.preload().then(
+        () => live && (slices ? startTransition(() => setPanelDrawn(true)) : setPanelDrawn(true)),
+        () => undefined,
+      );
+    const off = home.panelController.addListener(draw(false));
+    const timer = settled ? setTimeout(draw(true), PANEL_AFTER_MS) : undefined;
     return () => {
+      live = false;
       off();
       clearTimeout(timer);
     };
@@ -260,7 +275,7 @@ export default function HomePage() {
           </div>
         }
       >
-        {(panelDrawn || isOpenLogin) && parts.panel}
+        {panelDrawn && parts.panel}
       </SlidingPanel>
       {update && (
         <ConfirmDialog

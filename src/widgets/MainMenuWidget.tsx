@@ -7,7 +7,6 @@ import { useBuildContext, useWatchValue } from '../navigation/hooks';
 import { oneAtATime } from '../pages/API/request';
 import { HomePageProvider } from '../pages/Provider/HomePageProvider';
 import { platform } from '../platform';
-import { checkInGate } from './checkInGate';
 import { mainMenuAction } from './mainMenuAction';
 import { NetworkImage } from './NetworkImage';
 import { openWebPage } from './openWebPage';
@@ -37,7 +36,8 @@ export function MainMenuWidget() {
   const loadingMainMenu = useWatchValue(HomePageProvider, (s) => s.loadingMainMenu);
   const mainMenu = useWatchValue(HomePageProvider, (s) => s.mainMenu);
   // A second tap on the check-in tile while its request runs is ignored.
-  const gate = useMemo(() => oneAtATime(() => checkInGate(ctx)), [ctx]);
+  // The check-in's module comes with its first tap, not with the landing page.
+  const gate = useMemo(() => oneAtATime(() => import('./checkInGate').then((m) => m.checkInGate(ctx))), [ctx]);
 
   const onTile = (index: number) => {
     const entry = ctx.read(HomePageProvider).mainMenu[index];

@@ -86,8 +86,9 @@ export interface Harness {
 }
 
 export async function createHarness(): Promise<Harness> {
-  // The stores' operations start at once, as in the app after start, not a module load later.
-  await loadStoreOps();
+  // The stores' and the landing page's later operations start at once, as in the app after
+  // start, not a module load later.
+  await Promise.all([loadStoreOps(), import('./homeOperations')]);
   const platform = installFakePlatform();
   settings.reset();
   alerts.closeAll();

@@ -10,8 +10,7 @@ import type { GameAPI } from './GameAPI';
 import type { GlobalAPI } from './GlobalAPI';
 import { HomeAPI } from './HomeAPI';
 import type { SubcriberAPI } from './SubcriberAPI';
-// The account operations come with the landing page's sign-in anyway.
-import { UserAccountAPI } from './UserAccountAPI';
+import type { UserAccountAPI } from './UserAccountAPI';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any operation's own signature
 type Operation = (...args: any[]) => Promise<unknown>;
@@ -33,10 +32,11 @@ const charging = loadedOnUse<typeof ChargingAPI>(() => import('./ChargingAPI').t
 const game = loadedOnUse<typeof GameAPI>(() => import('./GameAPI').then((m) => m.GameAPI));
 const global = loadedOnUse<typeof GlobalAPI>(() => import('./GlobalAPI').then((m) => m.GlobalAPI));
 const subcriber = loadedOnUse<typeof SubcriberAPI>(() => import('./SubcriberAPI').then((m) => m.SubcriberAPI));
+const account = loadedOnUse<typeof UserAccountAPI>(() => import('./UserAccountAPI').then((m) => m.UserAccountAPI));
 
 /** Loads every API module the stores call, ahead of their first call (after start, and in tests). */
 export async function loadStoreOps(): Promise<void> {
-  await Promise.all([charging, game, global, subcriber].map((api) => api.load()));
+  await Promise.all([charging, game, global, subcriber, account].map((api) => api.load()));
 }
 
 export const homePageOps: HomePageOps = {
@@ -46,7 +46,7 @@ export const homePageOps: HomePageOps = {
 };
 
 export const userAccountOps: UserAccountOps = {
-  getPhoneList: UserAccountAPI.getPhoneList,
+  getPhoneList: account('getPhoneList'),
 };
 
 export const gameOps: GameOps = {
