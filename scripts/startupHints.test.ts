@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { inlineStyleSheets } from './startupHints';
+import { inlineStyleSheets, scriptJson } from './startupHints';
 
 const page = (link: string) => `<head>${link}<script src="/assets/index.js"></script></head>`;
 const LINK = '<link rel="stylesheet" crossorigin href="/assets/index-a1.css">';
@@ -25,5 +25,14 @@ describe('the entry style sheet written into the page', () => {
     ['a relative base', sheet('.b{}'), './'],
   ])('keeps the link for %s', (_, bundle, base) => {
     expect(inlineStyleSheets(page(LINK), bundle, base)).toBe(page(LINK));
+  });
+});
+
+describe('texts written into the page as JSON', () => {
+  it('stay the same JSON and cannot end their element', () => {
+    const texts = '{\n  "a": "</script><script>alert(1)</script>",\n  "b": "x < y"\n}';
+    const written = scriptJson(texts);
+    expect(written).not.toMatch(/</);
+    expect(JSON.parse(written)).toEqual(JSON.parse(texts));
   });
 });

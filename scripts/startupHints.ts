@@ -4,8 +4,11 @@
 // run as soon as it is in (it sends the landing lists the moment the record answers), the
 // entry's style sheet written into the page (one request fewer beside the entry script on a slow
 // link), and the fonts of the first screen fetched before the style sheet asks for them.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
+import { IN_PAGE_TEXTS } from '../src/inPageTexts.ts';
 import {
   LANDING_LIST_PATHS,
   operatorBaseSetting,
@@ -39,6 +42,7 @@ export function startupHints(): Plugin {
   let operatorBase = '';
   let base = '/';
   let release = true;
+  let root = '';
   return {
     name: 'corvana-startup-hints',
     apply: 'build',
@@ -47,6 +51,7 @@ export function startupHints(): Plugin {
       const versionService = serviceSetting(env.VITE_VERSION_SERVICE_URL, VERSION_SERVICE_DEFAULT);
       versionUrl = versionRecordUrl(versionService);
       base = config.base;
+      root = config.root;
       // Test and development builds talk to the simulated backend; they must not reach out to the
       // operator's real services just because a default names them.
       release = config.mode === 'production';
@@ -56,7 +61,7 @@ export function startupHints(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const tags: { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' }[] = [];
+        const tags: { tag: string; attrs: Record<string, string | boolean>; children?: string; injectTo: 'head' }[] = [];
         const origins = new Set(
           [originOf(versionUrl), originOf(operatorBase)].filter((o): o is string => !!o && (release || isLoopback(o))),
         );
@@ -102,11 +107,17 @@ export function startupHints(): Plugin {
             injectTo: 'head',
           });
         }
+        // The fallback locale's texts (i18n.ts reads them from here in a built app).
+        const texts = readFileSync(path.join(root, 'src/assets/locales/en-US.json'), 'utf8');
+        tags.push({ tag: 'script', attrs: { type: 'application/json', id: IN_PAGE_TEXTS }, children: scriptJson(texts), injectTo: 'head' });
         return { html: inlineStyleSheets(html, ctx.bundle ?? {}, base), tags };
       },
     },
   };
 }
+
+/** JSON text as the content of a `<script>`: compact, and no "<" that could end the element. */
+export const scriptJson = (text: string): string => JSON.stringify(JSON.parse(text)).replace(/</g, '\\u003c');
 
 /** An emitted file of the build, as far as the page needs it. */
 type Emitted = { type: 'asset'; source: string | Uint8Array } | { type: 'chunk' };

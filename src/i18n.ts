@@ -1,3 +1,4 @@
+import { IN_PAGE_TEXTS } from './inPageTexts';
 import { platform } from './platform';
 import { translator } from './translator';
 import { settings } from './util/Settings';
@@ -26,15 +27,27 @@ export function chooseLocale(saved: string | undefined, deviceTag: string | unde
 }
 
 type Texts = Record<string, string>;
-// The fallback locale's texts come with the entry, so a start in it draws without a request;
-// the others are a chunk each, loaded when the app starts in them or switches to them.
-const bundled = import.meta.glob<Texts>('./assets/locales/en-US.json', { eager: true, import: 'default' });
+// The fallback locale's texts are there from the start, so a start in it draws without a request:
+// a built page carries them itself (its start-up hints write them in as `IN_PAGE_TEXTS`, riding
+// in the page's first round trip instead of in the entry script), a development or test run
+// imports them. The others are a chunk each, loaded when the app starts in them or switches to them.
+const bundled: Record<string, Texts> = import.meta.env.PROD
+  ? {}
+  : import.meta.glob<Texts>('./assets/locales/en-US.json', { eager: true, import: 'default' });
 const files = import.meta.glob<Texts>(['./assets/locales/*.json', '!./assets/locales/en-US.json'], { import: 'default' });
+
+let inPage: Texts | undefined;
+function textsInPage(): Texts | undefined {
+  const text = typeof document === 'undefined' ? null : document.getElementById(IN_PAGE_TEXTS)?.textContent;
+  if (inPage === undefined && text) inPage = JSON.parse(text) as Texts;
+  return inPage;
+}
 
 async function textsOf(tag: LocaleTag): Promise<Record<string, string>> {
   const path = `./assets/locales/${tag}.json`;
+  if (tag === FALLBACK_LOCALE) return bundled[path] ?? textsInPage() ?? {};
   const load = files[path];
-  return bundled[path] ?? (load ? await load() : {});
+  return load ? await load() : {};
 }
 
 // Only the last switch asked for is shown, however its texts' loads overtake each other.

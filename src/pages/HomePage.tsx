@@ -24,12 +24,11 @@ import { useViewportWidth } from '../widgets/useViewportWidth';
 import { HomeAPI } from './API/HomeAPI';
 import { oneAtATime } from '../util/oneAtATime';
 import { flagUrlOf, HomeBootstrap } from './HomeBootstrap';
+import { LoginPanel } from './LoginPanel';
 import { HomePageProvider } from './Provider/HomePageProvider';
 import './HomePage.css';
 
 // Screens the landing page opens directly, each in its own chunk.
-// The sign-in form comes in after the page is up: the landing page's first draw does not wait for it.
-const LoginPanel = lazy(() => import('./LoginPanel'));
 const LoginPage = lazy(() => import('./LoginPage'));
 // Shown only when the store has a newer version: fetched then.
 const ConfirmDialog = lazy(() => import('../widgets/ConfirmDialog').then((m) => ({ default: m.ConfirmDialog })));
@@ -165,24 +164,17 @@ export default function HomePage() {
     };
   }, [home, ctx]);
 
-  // The sign-in form lies below the page until the panel moves, so its chunk is fetched and it is
-  // drawn after the page's first needs: a moment after the bootstrap has answered, in slices that
-  // leave the page free to answer a tap meanwhile (the panel lays it out only once it moves), or
-  // at the panel's first move, as soon as the chunk is in. A chunk that could not come is asked
-  // for again at the next move.
+  // The sign-in form lies below the page until the panel moves, so it is drawn after the page's
+  // first needs: a moment after the bootstrap has answered, in slices that leave the page free to
+  // answer a tap meanwhile (the panel lays it out only once it moves), or at once at the panel's
+  // first move.
   const [panelDrawn, setPanelDrawn] = useState(false);
   useEffect(() => {
     if (panelDrawn) return;
-    let live = true;
-    const draw = (slices: boolean) => () =>
-      void LoginPanel.preload().then(
-        () => live && (slices ? startTransition(() => setPanelDrawn(true)) : setPanelDrawn(true)),
-        () => undefined,
-      );
-    const off = home.panelController.addListener(draw(false));
-    const timer = settled ? setTimeout(draw(true), PANEL_AFTER_MS) : undefined;
+    const draw = () => setPanelDrawn(true);
+    const off = home.panelController.addListener(draw);
+    const timer = settled ? setTimeout(() => startTransition(draw), PANEL_AFTER_MS) : undefined;
     return () => {
-      live = false;
       off();
       clearTimeout(timer);
     };
@@ -275,7 +267,7 @@ export default function HomePage() {
           </div>
         }
       >
-        {panelDrawn && parts.panel}
+        {(panelDrawn || isOpenLogin) && parts.panel}
       </SlidingPanel>
       {update && (
         <ConfirmDialog

@@ -12,11 +12,27 @@ import { acceptBaseAddressForBuild } from './baseAddress';
 import { BaseAddressError, describeError, isMarkup, readableReplyText } from './errorDescription';
 import { send, TimeoutError, type HttpMethod, type HttpReply } from './httpClient';
 import { orderedJson, type OrderedBody } from './orderedJson';
-import { transactionIds } from './transactionIds';
 import { pathWithQuery, type QueryPairs, type QueryValue } from './queryString';
 
 /** 'alt': the operator address the partner check-in uses; 'partner': the partner's check-in gateway. */
 export type Base = 'operator' | 'game' | 'alt' | 'partner';
+
+/** Where the frame tells whether the send of a transaction id got a reply (see transactionIds). */
+export interface TransactionOutcomes {
+  replied(id: string): void;
+  unknown(id: string): void;
+}
+
+let transactionOutcomes: TransactionOutcomes | undefined;
+
+/**
+ * Sets the book the frame reports transaction ids' outcomes to. The book's module sets itself as
+ * it loads, and ids only come from it, so the landing page does not carry the book and its id
+ * maker.
+ */
+export function reportTransactionsTo(book: TransactionOutcomes): void {
+  transactionOutcomes = book;
+}
 export type HeaderSet = 'jsonBearer' | 'bearer' | 'json' | 'contentType' | 'none';
 export type OverlayKind = 'operator' | 'game' | 'none';
 
@@ -187,10 +203,10 @@ export async function runOperation<R>(op: Operation<R>): Promise<R | undefined> 
     try {
       reply = await send({ url, method: op.method, headers, body });
     } catch (error) {
-      if (op.transactionID !== undefined) transactionIds.unknown(op.transactionID);
+      if (op.transactionID !== undefined) transactionOutcomes?.unknown(op.transactionID);
       throw error;
     }
-    if (op.transactionID !== undefined) transactionIds.replied(op.transactionID);
+    if (op.transactionID !== undefined) transactionOutcomes?.replied(op.transactionID);
     hideOverlay();
 
     if (reply.status === (op.successStatus ?? 200)) return await op.onSuccess(reply, env);

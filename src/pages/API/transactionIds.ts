@@ -2,6 +2,7 @@
 // carried out, so confirming the same request again soon after reuses its id and the backend
 // treats it as the same transaction instead of charging twice. Any reply ends that.
 import { v1 as uuidV1 } from 'uuid';
+import { reportTransactionsTo } from './request';
 
 export const KEEP_UNKNOWN_MS = 10 * 60 * 1000;
 
@@ -44,6 +45,7 @@ export class TransactionIdBook {
 
 /** The app's one book; the request frame reports each send's outcome to it. */
 export const transactionIds = new TransactionIdBook();
+reportTransactionsTo(transactionIds);
 
 /** The key of a money request: its operation and the values that make it the same request. */
 export const transactionKey = (operation: string, ...parts: (string | number | undefined)[]): string =>
