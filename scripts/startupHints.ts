@@ -1,9 +1,10 @@
 // Start-up hints in the built page, so the landing page's first needs travel with its scripts
 // instead of after them: a connection to the operator's services opened at once, the bootstrap
-// record fetched while the scripts load (the app takes that reply), the small start-up script
-// run as soon as it is in (it sends the landing lists the moment the record answers), the
-// entry's style sheet written into the page (one request fewer beside the entry script on a slow
-// link), and the fonts of the first screen fetched before the style sheet asks for them.
+// record and the landing lists fetched while the scripts load (the app takes those replies), the
+// small start-up script run as soon as it is in, the entry's style sheet and the fallback
+// locale's texts written into the page (they ride in its first round trip instead of beside or
+// inside the entry script), and the fonts of the first screen fetched before the style sheet
+// asks for them.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';

@@ -1,8 +1,9 @@
 // The landing page's first needs, sent by a small script of their own as soon as the page is
 // read, while the app's much larger scripts are still arriving: the bootstrap record, and the
-// moment it answers, the two landing lists from the operator address it names, then the first
-// promotion's picture, the largest thing on the page. The app's own requests for them take these replies (see `prefetch`);
-// whatever goes wrong here is left for those requests to meet and handle.
+// moment it answers, the two landing lists from the operator address it names (the page's own
+// preloads of them, when it is the address the build starts from), then the first promotion's
+// picture, the largest thing on the page. The app's own requests for them take these replies
+// (see `prefetch`); whatever goes wrong here is left for those requests to meet and handle.
 import { VERSION_SERVICE_URL } from './config';
 import { acceptBaseAddressForBuild } from './pages/API/baseAddress';
 import { prefetch, type HttpReply } from './pages/API/httpClient';

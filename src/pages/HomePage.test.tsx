@@ -103,9 +103,8 @@ describe('HomePage', () => {
     expect(scanLogin).toHaveBeenCalledTimes(1);
     expect(home.loginFrom).toBe('KYC');
 
-    // Closed without signing in: a later sign-in is an ordinary one. (The form is drawn once its
-    // chunk is in.)
-    await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    // Closed without signing in: a later sign-in is an ordinary one.
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(home.panelController.state).toBe('collapsed');
     expect(home.isOpenLogin).toBe(false);
     expect(home.loginFrom).toBe('LOGIN');

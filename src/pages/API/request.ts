@@ -16,6 +16,8 @@ import { pathWithQuery, type QueryPairs, type QueryValue } from './queryString';
 
 /** 'alt': the operator address the partner check-in uses; 'partner': the partner's check-in gateway. */
 export type Base = 'operator' | 'game' | 'alt' | 'partner';
+export type HeaderSet = 'jsonBearer' | 'bearer' | 'json' | 'contentType' | 'none';
+export type OverlayKind = 'operator' | 'game' | 'none';
 
 /** Where the frame tells whether the send of a transaction id got a reply (see transactionIds). */
 export interface TransactionOutcomes {
@@ -33,8 +35,6 @@ let transactionOutcomes: TransactionOutcomes | undefined;
 export function reportTransactionsTo(book: TransactionOutcomes): void {
   transactionOutcomes = book;
 }
-export type HeaderSet = 'jsonBearer' | 'bearer' | 'json' | 'contentType' | 'none';
-export type OverlayKind = 'operator' | 'game' | 'none';
 
 /** What the operation does with a reply that is not its success. */
 export type StatusOutcome =
