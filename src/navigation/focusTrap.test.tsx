@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { WalletDialog } from '../pages/SubcriberInfo/WalletDialog';
+import { webBiometrics } from '../platform/biometrics';
 import { AlertHost } from '../widgets/AlertHost';
 import { AlertFacility } from '../widgets/alerts';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
@@ -146,4 +147,29 @@ describe('the focus in dialogs', () => {
     await userEvent.keyboard('{Escape}');
     expect(cancelled).toHaveBeenCalledTimes(1);
   });
+
+  it('a key meant for a modal of its own (the browser biometric prompt) is left to it', async () => {
+    const cancelled = vi.fn();
+    render(
+      <Opener
+        dialog={() => (
+          <ConfirmDialog title="Sign in" text="" cancelLabel="Cancel" confirmLabel="Go" onCancel={cancelled} onConfirm={() => {}} />
+        )}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    const prompt = webBiometrics().authenticate({
+      reason: 'Authenticate to login.',
+      allowDeviceCredential: true,
+      confirmationRequired: true,
+      stickyAuth: false,
+      useErrorDialogs: true,
+    });
+    // The prompt closes on Escape and gives the focus back to the dialog; the dialog stays.
+    await userEvent.keyboard('{Escape}');
+    await expect(prompt).resolves.toBe(false);
+    expect(cancelled).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus();
+  });
 });
+

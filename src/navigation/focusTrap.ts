@@ -102,10 +102,12 @@ function onKeyDown(e: KeyboardEvent): void {
   if (e.defaultPrevented || (e.key !== 'Tab' && e.key !== 'Escape')) return;
   const trap = topTrap();
   if (!trap) return;
+  // A key for a modal of no layer here (the browser's biometric stand-in) is left to it, also
+  // when that modal has closed on it and given the focus back meanwhile.
+  const target = e.target instanceof Element ? e.target : null;
+  const ours = target !== null && open.some((t) => t.container.contains(target));
+  if (target && !ours && target.closest('[aria-modal="true"]')) return;
   const focused = document.activeElement;
-  // Focus held by a modal of no layer here (the browser's biometric stand-in) is left to it.
-  const ours = open.some((t) => focused !== null && t.container.contains(focused));
-  if (focused && !ours && focused.closest('[aria-modal="true"]')) return;
   if (e.key === 'Escape') {
     e.preventDefault();
     trap.escape();
