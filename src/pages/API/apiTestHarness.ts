@@ -1,5 +1,6 @@
 // Test support: the API operations against the simulated backend, in-process. Every request
-// the app sends is recorded as it went out (method, URL, headers in order, body text).
+// the app sends is recorded as it went out (method, URL, headers in order, body text), with
+// the reply the sim gave it.
 import { vi } from 'vitest';
 import { createSim, type Sim } from '../../../sim/createSim';
 import { contextFor, type BuildContext } from '../../navigation/BuildContext';
@@ -35,6 +36,14 @@ export interface SentRequest {
   /** As handed to fetch, in order. */
   headers: [string, string][];
   body: string | undefined;
+  /** The sim's reply, as the app received it; set once the sim has answered. */
+  reply?: Promise<ReceivedReply>;
+}
+
+export interface ReceivedReply {
+  status: number;
+  contentType: string | null;
+  text: string;
 }
 
 export interface ReplyRule {
@@ -101,8 +110,18 @@ export async function createHarness(): Promise<Harness> {
       init.body === undefined || init.body === null
         ? undefined
         : new TextDecoder().decode(init.body as Uint8Array);
-    requests.push({ method: init.method ?? 'GET', url: new URL(input), headers: [...headers], body });
-    return sim.fetch(new Request(input, { ...init, signal: undefined }));
+    const sent: SentRequest = { method: init.method ?? 'GET', url: new URL(input), headers: [...headers], body };
+    requests.push(sent);
+    const response = await sim.fetch(new Request(input, { ...init, signal: undefined }));
+    // A copy of the body, read beside the app's own reading of it.
+    const copy = response.clone();
+    sent.reply = copy.text().then((text) => ({
+      status: response.status,
+      contentType: response.headers.get('Content-Type'),
+      text,
+    }));
+    sent.reply.catch(() => undefined);
+    return response;
   });
 
   // The app's own stores, loading through the real operations.
