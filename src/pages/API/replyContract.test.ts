@@ -349,6 +349,7 @@ const ROWS: Row[] = [
     path: 'checkin',
     reader: record(QULOModel, (rec) => ({ ok: rec.code === 200, shown: rec.message })),
     success: { run: (h) => partnerCheckin(h, 'M01') },
+    // The gateway's error reply, which carries "error_description" (here for a check-in without a merchant).
     refusal: {
       run: (h) => partnerCheckin(h, ''),
       status: 400,
