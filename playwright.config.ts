@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { APP_ORIGIN, APP_PORT, SIM_PORT } from './e2e/ports';
 
 // Debian's chromium (or CHROMIUM_PATH); never a downloaded browser.
@@ -11,8 +12,9 @@ function chromiumPath(): string {
 // Servers already listening are reused only on request (E2E_REUSE=1), never in CI.
 const REUSE = !process.env.CI && process.env.E2E_REUSE === '1';
 const OUT = process.env.E2E_OUT ?? 'dist-e2e';
-// Workers at once (E2E_WORKERS moves it): each drives a phone-sized Chromium.
-const WORKERS = 4;
+// Workers at once (E2E_WORKERS moves it): each keeps about two cores busy with its Chromium and
+// itself, and past six the runs measured here got no shorter.
+const WORKERS = Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',

@@ -34,13 +34,13 @@ describe("a page pointed at a test worker's simulated backend", () => {
   });
 
   it.each([
-    ['a release build', { MODE: 'production', DEV: false, PROD: true, VITE_E2E: undefined }],
-    ['a development build', { MODE: 'development', DEV: true, VITE_E2E: undefined }],
-    ['a unit-test build', { VITE_E2E: undefined }],
-  ])('is ignored by %s', async (_, build) => {
-    const [version, operator, partner] = await settingsOf(build);
-    for (const address of [version, operator, partner]) expect(address).not.toContain(':18902');
-    if (build.MODE === 'production') expect(new URL(version!).protocol).toBe('https:');
+    ['a release build', { MODE: 'production', DEV: false, PROD: true, VITE_E2E: undefined }, 'https:'],
+    ['a development build', { MODE: 'development', DEV: true, VITE_E2E: undefined }, 'http:'],
+    ['a unit-test build', { VITE_E2E: undefined }, 'http:'],
+  ])('is ignored by %s', async (_, build, protocol) => {
+    const addresses = await settingsOf(build);
+    for (const address of addresses) expect(address).not.toContain(':18902');
+    expect(new URL(addresses[0]!).protocol).toBe(protocol);
   });
 
   it.each([
