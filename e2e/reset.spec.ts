@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 import { DEMO, lastCodes, launched, openFresh, resetSim, test } from './support';
 import { closeAlerts, routeStack, shot, signInFromLanding, simLogin } from './supportAccount';
-import { landing } from './supportLanding';
+import { expectRoute, landing, top } from './supportLanding';
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
@@ -44,7 +44,9 @@ test('password reset by stamp code, then sign-in with the new password', async (
   await openFresh(page);
   await landing(page).locator('.home-login-button').click();
   await landing(page).locator('.login-panel-forgot').click();
-  await page.getByRole('textbox', { name: 'Phone number' }).fill(DEMO.msisdn);
+  // The panel has a number field of the same name: fill the one of the screen once it is on top.
+  await expectRoute(page, '/requestStampCode');
+  await top(page).getByRole('textbox', { name: 'Phone number' }).fill(DEMO.msisdn);
   await shot(page, '22-forgot-password');
   await page.getByRole('button', { name: 'Confirm' }).click();
 

@@ -1,8 +1,44 @@
 import AxeBuilder from '@axe-core/playwright';
+import { createAdaptorServer } from '@hono/node-server';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { createSim } from '../sim/createSim.ts';
+import { TEST_BACKEND_GLOBAL } from '../src/testBackend.ts';
+import { APP_ORIGINS, workerSimPort } from './ports';
 
-/** The simulated backend of this run (see playwright.config.ts). */
-export const SIM = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? 8797}`;
+/**
+ * The simulated backend of this worker: each parallel worker runs one of its own (started by the
+ * shared `test`), and the pages it opens talk to it.
+ */
+export const SIM = `http://127.0.0.1:${workerSimPort(Number(process.env.TEST_PARALLEL_INDEX ?? 0))}`;
+
+/** Starts this worker's simulated backend, with its test controls, and stops it at the end. */
+async function runSim(run: () => Promise<void>): Promise<void> {
+  const port = Number(new URL(SIM).port);
+  const server = createAdaptorServer({ fetch: createSim({ testControls: true, corsOrigins: APP_ORIGINS }).fetch });
+  // A worker that replaces a failed one may start while the old one still lets go of the port.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', reject);
+          resolve();
+        });
+      });
+      break;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt === 20) {
+        throw new Error(`The simulated backend cannot listen on ${SIM} (move it with E2E_SIM_PORT)`, { cause: error });
+      }
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+  await run();
+  await new Promise((resolve) => {
+    server.close(resolve);
+    if ('closeAllConnections' in server) server.closeAllConnections();
+  });
+}
 
 export const DEMO = { msisdn: '2051234567', password: 'demo1234', other: '2059876543', otherPassword: 'demo5678' };
 
@@ -137,7 +173,17 @@ export async function expectAccessible(page: Page): Promise<void> {
  * of the top screen, and the page as the journey leaves it) is checked with axe-core. A serious
  * or critical violation fails the journey, with the findings attached.
  */
-export const test = base.extend({
+export const test = base.extend<object, { simulatedBackend: void }>({
+  simulatedBackend: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, run) => runSim(run),
+    { scope: 'worker', auto: true },
+  ],
+  // Every page of the journey, before its scripts run, is pointed at this worker's backend.
+  context: async ({ context }, run) => {
+    await context.addInitScript(([name, sim]) => Object.assign(window, { [name]: sim }), [TEST_BACKEND_GLOBAL, SIM]);
+    await run(context);
+  },
   page: async ({ page }, run, testInfo) => {
     // One check at a time: axe-core runs once per page at a time.
     let checks: Promise<void> = Promise.resolve();

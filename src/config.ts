@@ -1,6 +1,7 @@
 // Build settings of the app. Each can be set for a build through its VITE_ variable; the
 // defaults are the operator's production services.
 import { operatorBaseSetting, serviceSetting, VERSION_SERVICE_DEFAULT } from './serviceAddresses';
+import { pageTestBackend } from './testBackend';
 
 const env = import.meta.env;
 
@@ -13,15 +14,22 @@ export const ALLOW_LOOPBACK_HTTP: boolean = Boolean(env.DEV) || env.MODE === 'te
 /** The local simulated backend that development and test builds start from. */
 const LOCAL_SIM = 'http://127.0.0.1:8787';
 
+/**
+ * An end-to-end page pointed at its test worker's simulated backend: every address below starts
+ * from it then, whatever the build was given.
+ */
+const TEST_BACKEND = pageTestBackend();
+
+/** A build setting, unless the page was pointed at a test worker's backend. */
+const buildSetting = (value: string | undefined) => (TEST_BACKEND === undefined ? value : undefined);
+
 /** The version service that hands out the bootstrap record with the base addresses. */
-export const VERSION_SERVICE_URL = serviceSetting(
-  env.VITE_VERSION_SERVICE_URL,
-  ALLOW_LOOPBACK_HTTP ? LOCAL_SIM : VERSION_SERVICE_DEFAULT,
-);
+export const VERSION_SERVICE_URL =
+  TEST_BACKEND ?? serviceSetting(env.VITE_VERSION_SERVICE_URL, ALLOW_LOOPBACK_HTTP ? LOCAL_SIM : VERSION_SERVICE_DEFAULT);
 
 /** The operator API's address when the bootstrap record gives none that can be used. */
 export const DEFAULT_OPERATOR_BASE = operatorBaseSetting(
-  env.VITE_DEFAULT_OPERATOR_BASE,
+  buildSetting(env.VITE_DEFAULT_OPERATOR_BASE),
   VERSION_SERVICE_URL,
   ALLOW_LOOPBACK_HTTP,
 );
@@ -47,7 +55,7 @@ export const IOS_APP_ID = 'la.halvar.corvana';
  * backend, which serves the gateway next to the version service.
  */
 export const PARTNER_CHECKIN_BASE = withSlash(
-  serviceSetting(env.VITE_PARTNER_CHECKIN_URL, ALLOW_LOOPBACK_HTTP ? VERSION_SERVICE_URL : 'https://checkin.qulo.la'),
+  serviceSetting(buildSetting(env.VITE_PARTNER_CHECKIN_URL), ALLOW_LOOPBACK_HTTP ? VERSION_SERVICE_URL : 'https://checkin.qulo.la'),
 );
 
 function withSlash(url: string): string {
