@@ -9,7 +9,7 @@ import { AppBar } from '../../widgets/AppBar';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { GameProvider } from '../Provider/GameProvider';
 import { ListLoadFailed } from '../../widgets/ListLoadFailed';
-import { useGameLoad } from './useGameLoad';
+import { useLoadAttempt } from '../../widgets/useLoadAttempt';
 import './game.css';
 
 const showNotPlayable = () => void alerts.show({ type: 'warning', title: tr('gameNotAvailable') });
@@ -56,7 +56,7 @@ export default function ListGames() {
   const { t } = useTranslation();
   const ctx = useBuildContext();
   const game = useWatch(GameProvider);
-  const { failed, retry } = useGameLoad(
+  const { failed, retry } = useLoadAttempt(
     () => ctx.read(GameProvider).listGamesProvider(ctx),
     () => ctx.read(GameProvider).loadingGames,
   );
