@@ -24,18 +24,19 @@ export function FtthTabs({ labels, index, onTap, onSwipe, look, children }: Ftth
   const pages = useRef<HTMLDivElement>(null);
   const selected = useRef(index);
   selected.current = index;
-  // Whether the finger (or a wheel) moved the pages since they last came to rest: then the tab
-  // bar follows the page they stop on; otherwise the pages go to the selected tab's page.
-  const movedByUser = useRef(false);
+  // Whether the pages move because the app slides them to a tab (a tapped one, or to finish a
+  // swipe): they then come to rest on that tab's page. Any other move, a finger's above all,
+  // even one that stops such a slide, is the user's: the tab bar follows the page it stops on.
+  const appSliding = useRef(false);
   const fingerDown = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     const el = pages.current;
     if (!el || el.clientWidth === 0) return;
-    movedByUser.current = false;
     const target = index * el.clientWidth;
     if (Math.abs(el.scrollLeft - target) < 1) return;
+    appSliding.current = true;
     el.scrollTo({ left: target, behavior: 'smooth' });
   }, [index]);
 
@@ -50,9 +51,9 @@ export function FtthTabs({ labels, index, onTap, onSwipe, look, children }: Ftth
       el.clientWidth,
       children.length,
       selected.current,
-      movedByUser.current,
+      !appSliding.current,
     );
-    movedByUser.current = false;
+    appSliding.current = scrollTo !== undefined;
     if (scrollTo !== undefined) el.scrollTo({ left: scrollTo, behavior: 'smooth' });
     if (tab !== selected.current) onSwipe(tab);
   };
@@ -62,7 +63,7 @@ export function FtthTabs({ labels, index, onTap, onSwipe, look, children }: Ftth
   };
   const touched = () => {
     fingerDown.current = true;
-    movedByUser.current = true;
+    appSliding.current = false;
     clearTimeout(settle.current);
   };
   const released = () => {
@@ -96,7 +97,7 @@ export function FtthTabs({ labels, index, onTap, onSwipe, look, children }: Ftth
         onTouchEnd={released}
         onTouchCancel={released}
         onWheel={() => {
-          movedByUser.current = true;
+          appSliding.current = false;
         }}
       >
         {children.map((child, i) => (
