@@ -52,6 +52,7 @@ describe('FTTHInfoPage', () => {
 
   it('shows the contact placeholder only while the masked contact is absent', async () => {
     const { shell } = openInfo([debit('199000')]);
+    expect(await screen.findByText('199,000')).toBeInTheDocument();
     expect(screen.getByTestId('ftth-contact')).toHaveTextContent('205XXXXXXX');
     // A contact number of another length masks to the empty text, which is shown as it is.
     act(() => shell.registry.read(GlobalParamsProvider).setBundleFTTH(''));
