@@ -49,7 +49,7 @@ test('a fibre order signed out: provinces, form, code to the contact, result, ba
   await ftthShot(page, '21-order-errors');
 
   await fillForm(page);
-  await expect(top(page).getByRole('radio', { name: 'Female' })).toHaveAttribute('aria-checked', 'true');
+  await expect(top(page).getByRole('radio', { name: 'Female' })).toBeChecked();
   await ftthShot(page, '22-order-filled');
   await expectAccessible(page);
   const sent = page.waitForRequest((r) => r.url().endsWith('/OrderFtth'));
@@ -99,7 +99,7 @@ test('a refused order keeps the form as filled, and a new try asks for a new cod
   await expectRoute(page, '/ftthOrder');
   await expect(top(page).getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Vanh');
   await expect(top(page).getByRole('textbox', { name: 'Address' })).toHaveValue('Ban Phonheuang\nHouse 12');
-  await expect(top(page).getByRole('radio', { name: 'Female' })).toHaveAttribute('aria-checked', 'true');
+  await expect(top(page).getByRole('radio', { name: 'Female' })).toBeChecked();
 
   // The second try is accepted: a new code, a new transaction.
   await top(page).getByRole('button', { name: 'Next' }).click();

@@ -1,6 +1,10 @@
-import { act, render } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { ConfirmDialog } from '../widgets/ConfirmDialog';
+import { renderShell } from '../widgets/testShell';
+import { useShell } from './hooks';
 import { Navigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
 
@@ -38,4 +42,69 @@ describe('NavigatorHost', () => {
     expect(pages[0]).toHaveAttribute('aria-hidden', 'true');
     expect(pages[1]).not.toHaveClass('nav-below');
   });
+
+  describe('the focus', () => {
+    function Home() {
+      const { navigator } = useShell();
+      const [asking, setAsking] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => void navigator.pushNamed('/titled')}>
+            Titled
+          </button>
+          <button type="button" onClick={() => void navigator.pushNamed('/field')}>
+            Field
+          </button>
+          <button type="button" onClick={() => setAsking(true)}>
+            Ask
+          </button>
+          {asking && (
+            <ConfirmDialog
+              title="Go on?"
+              text=""
+              cancelLabel="Cancel"
+              confirmLabel="Go"
+              onCancel={() => setAsking(false)}
+              onConfirm={() => {
+                setAsking(false);
+                void navigator.pushNamed('/titled');
+              }}
+            />
+          )}
+        </>
+      );
+    }
+    const routes = {
+      '/titled': () => <h1>Titled screen</h1>,
+      // A screen that focuses its own field.
+      '/field': () => <input aria-label="Code" autoFocus />,
+    };
+    const renderApp = () => renderShell(routes, <Home />).navigator;
+
+    it('goes to the heading of a screen opened on top, and back to what opened it when it closes', async () => {
+      const nav = renderApp();
+      await userEvent.click(screen.getByRole('button', { name: 'Titled' }));
+      expect(screen.getByRole('heading', { name: 'Titled screen' })).toHaveFocus();
+      act(() => void nav.pop());
+      expect(screen.getByRole('button', { name: 'Titled' })).toHaveFocus();
+    });
+
+    it('stays in a field the opened screen focuses itself', async () => {
+      const nav = renderApp();
+      await userEvent.click(screen.getByRole('button', { name: 'Field' }));
+      expect(screen.getByRole('textbox', { name: 'Code' })).toHaveFocus();
+      act(() => void nav.pop());
+      expect(screen.getByRole('button', { name: 'Field' })).toHaveFocus();
+    });
+
+    it('back from a screen a dialog opened, goes to what opened the dialog', async () => {
+      const nav = renderApp();
+      await userEvent.click(screen.getByRole('button', { name: 'Ask' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Go' }));
+      expect(screen.getByRole('heading', { name: 'Titled screen' })).toHaveFocus();
+      act(() => void nav.pop());
+      expect(screen.getByRole('button', { name: 'Ask' })).toHaveFocus();
+    });
+  });
 });
+

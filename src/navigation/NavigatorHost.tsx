@@ -2,6 +2,7 @@ import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } f
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { EntryContext } from './hooks';
 import type { NavEntry, Navigator } from './Navigator';
+import { useScreenFocus } from './useScreenFocus';
 import './navigator.css';
 
 const LEAVE_MS = 220;
@@ -31,6 +32,7 @@ export function NavigatorHost({ navigator, fallback }: { navigator: Navigator; f
   }, [leaving]);
 
   const topId = stack[stack.length - 1]?.id;
+  const topPage = useScreenFocus(navigator, topId);
   const all = [...stack, ...leaving.filter((g) => !stack.some((e) => e.id === g.id))];
   return (
     <div className="nav-stack">
@@ -49,6 +51,7 @@ export function NavigatorHost({ navigator, fallback }: { navigator: Navigator; f
         return (
           <div
             key={entry.id}
+            ref={isTop ? topPage : undefined}
             className={cls}
             data-route={entry.name}
             aria-hidden={!isTop || isLeaving || undefined}

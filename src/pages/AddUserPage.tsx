@@ -47,7 +47,15 @@ export default function AddUserPage() {
   });
 
   return (
-    <div className="page" onPointerDown={dismissKeyboardOnOutsideTap}>
+    <form
+      className="page"
+      onPointerDown={dismissKeyboardOnOutsideTap}
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        next();
+      }}
+    >
       <AppBar title={t('addPhoneNum')} />
       <div className="page-body add-user">
         <label className="add-user-label" htmlFor="add-user-number">
@@ -63,10 +71,10 @@ export default function AddUserPage() {
           <img src={contactBook} alt="" width={26} height={26} />
         </button>
       </div>
-      <FooterButton text={t('next')} onPress={next} />
+      <FooterButton text={t('next')} />
       {refused && (
         <PermissionDialog title={t('permissionError')} text={t('permissionErrContactDesc')} onClose={() => setRefused(false)} />
       )}
-    </div>
+    </form>
   );
 }

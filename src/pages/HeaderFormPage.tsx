@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { FormEvent, ReactNode } from 'react';
 import { AppBar } from '../widgets/AppBar';
 import { FooterButton } from '../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
@@ -11,7 +11,7 @@ interface HeaderFormPageProps {
   /** Picture of the header (an imported asset URL). */
   picture: string;
   children: ReactNode;
-  /** The full-width button fixed at the bottom; none when absent. */
+  /** The full-width button fixed at the bottom, which Enter in a field presses too; none when absent. */
   confirm?: { label: string; onPress(): void };
 }
 
@@ -20,16 +20,30 @@ interface HeaderFormPageProps {
  * header, the form, and the confirm button fixed below the scrolling content.
  */
 export function HeaderFormPage({ title, description, picture, children, confirm }: HeaderFormPageProps) {
-  return (
-    <div className="page header-form-page" onPointerDown={dismissKeyboardOnOutsideTap}>
+  const content = (
+    <>
       <AppBar variant="transparent" />
       <div className="page-body">
         <HeaderClipPathWidget title={title} subtitle={description} picture={picture} />
         <div className="header-form-body">{children}</div>
       </div>
-      {confirm && (
-        <FooterButton text={confirm.label} onPress={confirm.onPress} />
-      )}
-    </div>
+    </>
+  );
+  if (!confirm) {
+    return (
+      <div className="page header-form-page" onPointerDown={dismissKeyboardOnOutsideTap}>
+        {content}
+      </div>
+    );
+  }
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    confirm.onPress();
+  };
+  return (
+    <form className="page header-form-page" onPointerDown={dismissKeyboardOnOutsideTap} onSubmit={submit} noValidate>
+      {content}
+      <FooterButton text={confirm.label} />
+    </form>
   );
 }

@@ -126,4 +126,28 @@ describe('HomePage', () => {
     await waitFor(() => expect(home.panelController.state).toBe('collapsed'));
     expect(home.isOpenLogin).toBe(false);
   });
+
+  it('the open sheet takes the focus and keeps it, the page behind takes none, and Escape gives it back to the bar', async () => {
+    const { home } = await openHome();
+    const bar = screen.getByRole('button', { name: 'Sign in' });
+    act(() => bar.focus());
+    await userEvent.keyboard('{Enter}');
+    const sheet = screen.getByRole('dialog', { name: 'Sign in' });
+    expect(sheet).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Halvar' }).closest('[inert]')).not.toBeNull();
+    expect(screen.getByRole('navigation', { name: 'Services' }).closest('[inert]')).not.toBeNull();
+    const reached = new Set<Element | null>();
+    for (let i = 0; i < 16; i++) {
+      await userEvent.tab({ shift: i >= 8 });
+      expect(sheet).toContainElement(document.activeElement as HTMLElement);
+      reached.add(document.activeElement);
+    }
+    // Close, number, password, its eye, forgotten password, sign in, register.
+    expect(reached.size).toBe(7);
+    await userEvent.keyboard('{Escape}');
+    expect(home.panelController.state).toBe('collapsed');
+    expect(bar).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Halvar' }).closest('[inert]')).toBeNull();
+  });
 });
+

@@ -2,7 +2,7 @@
 // partner strip, the register banner, and the sliding login panel over it all.
 import { Icon } from '../widgets/Icon';
 import { infoIcon } from '../widgets/infoIcon';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { lazy, preloadWhenIdle } from '../navigation/lazyScreen';
 import { useTranslation } from '../useTranslation';
 import homeFTTH from '../assets/icons/homeFTTH.svg?inline';
@@ -65,6 +65,11 @@ export default function HomePage() {
   // themselves, so a list arriving does not redraw the whole page.
   const home = useRead(HomePageProvider);
   const isOpenLogin = useWatchValue(HomePageProvider, (s) => s.isOpenLogin);
+  // While the login sheet is open the page behind it takes no focus; a sign-in leaves it open.
+  const sheetOpen = useSyncExternalStore(
+    (cb) => home.panelController.addListener(cb),
+    () => home.panelController.isOpen,
+  );
   const width = useViewportWidth();
   // The first landing page may find its lists put in the store at start: drawn from the first frame.
   const [listsAtStart] = useState(() => HomeBootstrap.takeListsInAtStart());
@@ -211,6 +216,7 @@ export default function HomePage() {
     <div className="page home-page" onPointerDown={dismissKeyboardOnOutsideTap}>
       <AppBar
         back={false}
+        inert={sheetOpen}
         title={
           <button type="button" className="home-logo" aria-label="Halvar" onClick={() => push(<LoginPage />, 'up')}>
             <img src={logoH} alt="" />
@@ -232,7 +238,7 @@ export default function HomePage() {
           </>
         }
       />
-      <div className="page-body home-body">
+      <div className="page-body home-body" inert={sheetOpen || undefined}>
         <div className="home-promotion-place" style={reserved(promotionBandHeight(width))}>
           {loaded && parts.promotion}
         </div>
@@ -256,6 +262,7 @@ export default function HomePage() {
       </div>
       <SlidingPanel
         controller={home.panelController}
+        label={t('login')}
         collapsedHeight={COLLAPSED_HEIGHT}
         openHeight={Math.round(width * OPEN_HEIGHT_FACTOR)}
         collapsed={

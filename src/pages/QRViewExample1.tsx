@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from '../useTranslation';
 import { GetProfile, objectFromText, QULOModel } from '../models';
+import { useFocusTrap } from '../navigation/focusTrap';
 import { useBuildContext } from '../navigation/hooks';
 import { Device } from '../util/Device';
 import { settings } from '../util/Settings';
@@ -23,6 +24,8 @@ export default function QRViewExample1() {
   const [success, setSuccess] = useState<{ merchantName: string; message: string } | undefined>(undefined);
 
   const toHome = () => ctx.navigator.pushNamedAndRemoveAll('/Home');
+  // The check-in's outcome: Escape leaves as a tap outside it does.
+  const doneRef = useFocusTrap<HTMLDivElement>({ active: success !== undefined, onEscape: toHome });
 
   const getProfile = async (): Promise<GetProfile | undefined> =>
     runOperation<GetProfile>({
@@ -127,7 +130,7 @@ export default function QRViewExample1() {
             if (e.target === e.currentTarget) toHome();
           }}
         >
-          <div className="qulo-dialog" role="alertdialog" aria-modal="true" aria-labelledby="qulo-done-title">
+          <div ref={doneRef} className="qulo-dialog" role="alertdialog" aria-modal="true" aria-labelledby="qulo-done-title">
             <svg viewBox="0 0 24 24" aria-hidden="true">
               <circle cx="12" cy="12" r="11" fill="#2E7D32" />
               <path
@@ -143,7 +146,7 @@ export default function QRViewExample1() {
               {t('checkedInAt', { merchant: success.merchantName })}
             </h2>
             <p>{success.message}</p>
-            <button type="button" className="btn-primary" onClick={toHome} autoFocus>
+            <button type="button" className="btn-primary" onClick={toHome}>
               {t('close')}
             </button>
           </div>

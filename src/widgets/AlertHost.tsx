@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { useFocusTrap } from '../navigation/focusTrap';
 import { alerts as defaultAlerts, DEFAULT_ALERT_TITLES, DEFAULT_HEADER_COLOR, type AlertFacility, type OpenAlert } from './alerts';
 import './alerts.css';
 
@@ -20,23 +21,38 @@ function Sign({ type }: { type: OpenAlert['type'] }) {
 function AlertView({ alert }: { alert: OpenAlert }) {
   const title = alert.title ?? DEFAULT_ALERT_TITLES[alert.type];
   const onConfirm = () => (alert.onConfirmBtnTap ? alert.onConfirmBtnTap(alert.close) : alert.close());
+  const dismissible = alert.barrierDismissible !== false;
+  // Alerts lie over every screen and dialog; Escape closes what a tap outside closes.
+  const cardRef = useFocusTrap<HTMLDivElement>({ layer: 1, onEscape: dismissible ? alert.close : undefined });
   return (
     <div
       className="alert-barrier"
       onClick={(e) => {
-        if (e.target === e.currentTarget && alert.barrierDismissible !== false) alert.close();
+        if (e.target === e.currentTarget && dismissible) alert.close();
       }}
       role="presentation"
     >
-      <div className="alert-card" role="alertdialog" aria-modal="true" aria-labelledby={`alert-title-${alert.id}`} data-alert-type={alert.type}>
+      <div
+        ref={cardRef}
+        className="alert-card"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={`alert-title-${alert.id}`}
+        aria-describedby={alert.text ? `alert-text-${alert.id}` : undefined}
+        data-alert-type={alert.type}
+      >
         <div className="alert-header" style={{ background: alert.headerBackgroundColor ?? DEFAULT_HEADER_COLOR }}>
           <Sign type={alert.type} />
         </div>
         <h2 className="alert-title" id={`alert-title-${alert.id}`}>
           {title}
         </h2>
-        {alert.text ? <p className="alert-text">{alert.text}</p> : null}
-        <button type="button" className="alert-button" onClick={onConfirm} autoFocus>
+        {alert.text ? (
+          <p className="alert-text" id={`alert-text-${alert.id}`}>
+            {alert.text}
+          </p>
+        ) : null}
+        <button type="button" className="alert-button" onClick={onConfirm}>
           {alert.confirmBtnText ?? 'Ok'}
         </button>
       </div>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { useTranslation } from '../useTranslation';
 import { useBuildContext } from '../navigation/hooks';
 import './AppBar.css';
@@ -11,14 +11,21 @@ interface AppBarProps {
   back?: boolean;
   onBack?: () => void;
   actions?: ReactNode;
+  /** Takes no focus or pointer while a sheet lies over the screen. */
+  inert?: boolean;
 }
 
+// A title that is itself a heading or a control is drawn as given; any other is the screen's heading.
+const isOwnElement = (title: ReactNode) =>
+  isValidElement(title) && typeof title.type === 'string' && /^(h[1-6]|button)$/.test(title.type);
+
 /** The app bar of a screen: back arrow, title and actions. */
-export function AppBar({ title, variant = 'white', back = true, onBack, actions }: AppBarProps) {
+export function AppBar({ title, variant = 'white', back = true, onBack, actions, inert }: AppBarProps) {
   const ctx = useBuildContext();
   const { t } = useTranslation();
+  const Title = title === undefined || title === null || title === '' || isOwnElement(title) ? 'div' : 'h1';
   return (
-    <header className={`app-bar app-bar-${variant}`}>
+    <header className={`app-bar app-bar-${variant}`} inert={inert || undefined}>
       {back ? (
         <button type="button" className="app-bar-back" aria-label={t('back')} onClick={onBack ?? (() => ctx.navigator.pop())}>
           <svg viewBox="0 0 24 24" aria-hidden="true">
@@ -28,7 +35,7 @@ export function AppBar({ title, variant = 'white', back = true, onBack, actions 
       ) : (
         <span className="app-bar-spacer" />
       )}
-      <div className="app-bar-title">{title}</div>
+      <Title className="app-bar-title">{title}</Title>
       <div className="app-bar-actions">{actions}</div>
     </header>
   );

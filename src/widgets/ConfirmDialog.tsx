@@ -1,11 +1,13 @@
 // A modal question with "cancel" and "confirm" over a half-transparent black barrier. A tap on
-// the barrier or on cancel calls onCancel; the caller closes the dialog by no longer drawing it.
+// the barrier, cancel or Escape calls onCancel; the caller closes the dialog by no longer drawing
+// it. It opens with the focus on cancel, so a stray Enter never confirms.
 //
 //   {asking && <ConfirmDialog title={t('confirm')} text="..." cancelLabel={t('cancel')}
 //      confirmLabel={t('confirm')} onCancel={() => setAsking(false)} onConfirm={go} />}
 import { Icon } from './Icon';
-import { useEffect, useId, useRef } from 'react';
+import { useId, useRef } from 'react';
 import { useBackHandler } from '../navigation/backHandlers';
+import { useFocusTrap } from '../navigation/focusTrap';
 import './ConfirmDialog.css';
 
 interface ConfirmDialogProps {
@@ -37,8 +39,9 @@ export function ConfirmDialog({
   divider = false,
 }: ConfirmDialogProps) {
   const titleId = useId();
-  const confirmRef = useRef<HTMLButtonElement>(null);
-  useEffect(() => confirmRef.current?.focus(), []);
+  const textId = useId();
+  const cancelRef = useRef<HTMLButtonElement>(null);
+  const dialogRef = useFocusTrap<HTMLDivElement>({ onEscape: onCancel, initialFocus: cancelRef });
   // The system back control cancels, as a tap on the barrier does.
   useBackHandler(true, onCancel);
   return (
@@ -48,23 +51,29 @@ export function ConfirmDialog({
       onClick={(e) => {
         if (e.target === e.currentTarget) onCancel();
       }}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') onCancel();
-      }}
     >
-      <div className={`confirm-dialog confirm-dialog-${entrance}`} role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <div
+        ref={dialogRef}
+        className={`confirm-dialog confirm-dialog-${entrance}`}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={textId}
+      >
         <h2 id={titleId} className="confirm-dialog-title font-bold">
           {titleIcon && <Icon icon={titleIcon} aria-hidden="true" />}
           <span>{title}</span>
         </h2>
         {divider && <hr className="confirm-dialog-divider" />}
         {icon && <Icon className="confirm-dialog-icon" icon={icon} aria-hidden="true" />}
-        <p className="confirm-dialog-text">{text}</p>
+        <p id={textId} className="confirm-dialog-text">
+          {text}
+        </p>
         <div className="confirm-dialog-buttons">
-          <button type="button" className="confirm-dialog-cancel" onClick={onCancel}>
+          <button type="button" ref={cancelRef} className="confirm-dialog-cancel" onClick={onCancel}>
             {cancelLabel}
           </button>
-          <button type="button" ref={confirmRef} className="confirm-dialog-confirm" onClick={onConfirm}>
+          <button type="button" className="confirm-dialog-confirm" onClick={onConfirm}>
             {confirmLabel}
           </button>
         </div>

@@ -10,6 +10,7 @@
 // its own number only, so lists of two numbers never mix.
 import { callOutline, globeOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
+import { useFocusTrap } from '../navigation/focusTrap';
 import { useTranslation } from '../useTranslation';
 import type { GetPackageList, PackageInternets } from '../models';
 import type { BuildContext } from '../navigation/BuildContext';
@@ -197,8 +198,9 @@ function PackageConfirmDialog({
 }) {
   const { t } = useTranslation();
   const titleId = useId();
-  const confirmRef = useRef<HTMLButtonElement>(null);
-  useEffect(() => confirmRef.current?.focus(), []);
+  // Focus on cancel, never on the purchase: a stray Enter does not buy.
+  const cancelRef = useRef<HTMLButtonElement>(null);
+  const dialogRef = useFocusTrap<HTMLDivElement>({ onEscape: onCancel, initialFocus: cancelRef });
   const days = pkg.qtaDay === '0' ? t('monthlyPK') : (pkg.qtaDay ?? '');
   const unitKey = confirmDayUnitKey(pkg.qtaDay);
   const unit = unitKey ? t(unitKey) : '';
@@ -210,7 +212,13 @@ function PackageConfirmDialog({
         if (e.target === e.currentTarget) onCancel();
       }}
     >
-      <div className="confirm-dialog confirm-dialog-grow package-confirm" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <div
+        ref={dialogRef}
+        className="confirm-dialog confirm-dialog-grow package-confirm"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+      >
         <h2 id={titleId} className="confirm-dialog-title font-bold">
           {t('confirm')}
         </h2>
@@ -223,10 +231,10 @@ function PackageConfirmDialog({
           {`${t('internet')} ${pkg.specialValue ?? ''}  ${days} ${unit}  ${price} ${t('kip')}`}
         </p>
         <div className="confirm-dialog-buttons">
-          <button type="button" className="confirm-dialog-cancel" onClick={onCancel}>
+          <button type="button" ref={cancelRef} className="confirm-dialog-cancel" onClick={onCancel}>
             {t('cancel')}
           </button>
-          <button type="button" ref={confirmRef} className="confirm-dialog-confirm package-confirm-buy" onClick={onConfirm}>
+          <button type="button" className="confirm-dialog-confirm package-confirm-buy" onClick={onConfirm}>
             {t('confirm')}
           </button>
         </div>

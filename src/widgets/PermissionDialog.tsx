@@ -6,6 +6,7 @@
 import { useId } from 'react';
 import { useTranslation } from '../useTranslation';
 import { useBackHandler } from '../navigation/backHandlers';
+import { useFocusTrap } from '../navigation/focusTrap';
 import { platform } from '../platform';
 import './PermissionDialog.css';
 
@@ -13,6 +14,7 @@ export function PermissionDialog({ title, text, onClose }: { title: string; text
   const { t } = useTranslation();
   const titleId = useId();
   useBackHandler(true, onClose);
+  const dialogRef = useFocusTrap<HTMLDivElement>({ onEscape: onClose });
   const openSettings = () => {
     void platform.launcher.openAppSettings().catch((e) => platform.crash.recordError(e, { reason: 'open app settings' }));
   };
@@ -24,7 +26,7 @@ export function PermissionDialog({ title, text, onClose }: { title: string; text
         if (e.target === e.currentTarget) onClose();
       }}
     >
-      <div className="permission-dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
+      <div ref={dialogRef} className="permission-dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
         <div className="permission-dialog-content">
           <h2 id={titleId}>{title}</h2>
           <p>{text}</p>

@@ -7,9 +7,11 @@
 // Collapsed, only `collapsed` shows (its top strip of the sheet); it fades out as the sheet opens.
 // The sheet is dragged by the collapsed strip and by any element inside marked `data-panel-handle`.
 // While it is not collapsed a black backdrop covers the screen behind it; a tap or a downward
-// fling on the backdrop closes it.
+// fling on the backdrop closes it. Open, it is a modal dialog: the focus moves into it and stays
+// there, Escape closes it, and closing gives the focus back to what opened it.
 import { useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import { useBackHandler } from '../navigation/backHandlers';
+import { useFocusTrap } from '../navigation/focusTrap';
 import type { PanelController } from './PanelController';
 import { backdropCloses, fractionAfterDrag, panelOffset, settleAfterDrag } from './slidingPanelGeometry';
 import { trackPointer } from './trackPointer';
@@ -25,6 +27,8 @@ interface SlidingPanelProps {
   children: ReactNode;
   /** Radius of the two top corners. */
   radius?: number;
+  /** The accessible name of the open sheet. */
+  label: string;
 }
 
 interface Drag {
@@ -39,7 +43,7 @@ interface Drag {
 
 const DRAG_SLOP = 6;
 
-export function SlidingPanel({ controller, collapsedHeight, openHeight, collapsed, children, radius = 18 }: SlidingPanelProps) {
+export function SlidingPanel({ controller, collapsedHeight, openHeight, collapsed, children, radius = 18, label }: SlidingPanelProps) {
   useSyncExternalStore(
     (cb) => controller.addListener(cb),
     () => controller.version,
@@ -47,6 +51,11 @@ export function SlidingPanel({ controller, collapsedHeight, openHeight, collapse
   const fraction = controller.openFraction;
   // Open (or held part-open), the system back control closes the sheet before the screen.
   useBackHandler(controller.isOpen, () => controller.close());
+  const bodyRef = useFocusTrap<HTMLDivElement>({
+    active: controller.isOpen,
+    onEscape: () => controller.close(),
+    initialFocus: 'container',
+  });
   const [dragging, setDragging] = useState(false);
   const drag = useRef<Drag | undefined>(undefined);
   const swallowClick = useRef(false);
@@ -131,7 +140,12 @@ export function SlidingPanel({ controller, collapsedHeight, openHeight, collapse
       >
         {/* Collapsed, the body lies under the bar: not laid out until the panel moves. */}
         <div
+          ref={bodyRef}
           className="sliding-panel-body"
+          role={controller.isOpen ? 'dialog' : undefined}
+          aria-modal={controller.isOpen || undefined}
+          aria-label={controller.isOpen ? label : undefined}
+          tabIndex={-1}
           inert={isCollapsed || undefined}
           aria-hidden={isCollapsed || undefined}
           style={isCollapsed ? { display: 'none' } : undefined}

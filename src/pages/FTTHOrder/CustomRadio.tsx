@@ -4,17 +4,12 @@ export interface Gender {
   selected: boolean;
 }
 
-/** A chip showing one gender choice; the form keeps which one is selected. */
-export function CustomRadio({ gender, onSelect }: { gender: Gender; onSelect: () => void }) {
+/** A chip showing one gender choice, a radio of the group `name`; the form keeps which one is selected. */
+export function CustomRadio({ gender, name, onSelect }: { gender: Gender; name: string; onSelect: () => void }) {
   return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={gender.selected}
-      className={gender.selected ? 'custom-radio is-selected' : 'custom-radio'}
-      onClick={onSelect}
-    >
+    <label className={gender.selected ? 'custom-radio is-selected' : 'custom-radio'}>
+      <input type="radio" className="custom-radio-input" name={name} checked={gender.selected} onChange={onSelect} />
       {gender.label}
-    </button>
+    </label>
   );
 }

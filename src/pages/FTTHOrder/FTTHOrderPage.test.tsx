@@ -82,4 +82,26 @@ describe('FTTHOrderPage', () => {
     expect(order.mock.calls[0][6]).toBe('Other');
     finish();
   });
+
+  it('the gender is one Tab stop whose choice the arrow keys move, and the choice reached is sent', async () => {
+    const order = vi.spyOn(HomeAPI, 'ftthOrder').mockResolvedValue(undefined);
+    openForm();
+    await fill();
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    act(() => screen.getByRole('textbox', { name: 'Last name' }).focus());
+    await userEvent.tab();
+    expect(radio('Male')).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByRole('textbox', { name: 'Contact number' })).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}');
+    expect(radio('Other')).toHaveFocus();
+    await userEvent.keyboard('{ArrowLeft}');
+    expect(radio('Female')).toHaveFocus();
+    expect([radio('Male'), radio('Female'), radio('Other')].map((r) => (r as HTMLInputElement).checked)).toEqual([false, true, false]);
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(order).toHaveBeenCalledTimes(1));
+    expect(order.mock.calls[0][6]).toBe('Female');
+  });
 });
+

@@ -8,6 +8,7 @@ import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
 import { FieldBox, InputFieldFrame } from '../../widgets/InputFieldFrame';
 import { InputFieldMsisdn } from '../../widgets/InputFieldMsisdn';
 import { useFormField, validateAll, type FormField } from '../../widgets/useFormField';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { validateMsisdn } from '../../widgets/validators';
 import { FTTH_ORDER_OTP } from '../API/GlobalAPI';
 import { HomeAPI } from '../API/HomeAPI';
@@ -48,49 +49,50 @@ export default function FTTHOrderPage() {
     { label: t('other'), selected: false },
   ]);
   const gender = genders.find((g) => g.selected)?.label ?? genders[0].label;
+  const genderGroup = useId();
   // Read when the form opens; next waits for it, so the order never goes without a version.
   const version = useRef<Promise<string> | undefined>(undefined);
   useEffect(() => {
     version.current ??= readVersion();
   }, []);
-  // From the tap on next until the order has been answered, another tap does nothing.
-  const busy = useRef(false);
-
-  const next = async () => {
-    if (busy.current) return;
+  // From next (tap or Enter) until the order has been answered, another one does nothing.
+  const next = useOneAtATime(async () => {
     if (!validateAll([name, lastname, contact, address])) return;
-    busy.current = true;
-    try {
-      flow.setReqOtpPage('ftthOrder');
-      flow.setPrePage('ftthOrder');
-      flow.setMsisdnReqOtp(contact.value);
-      flow.setOtpType(FTTH_ORDER_OTP);
-      const confirmed = await ctx.navigator.pushNamed('/confirmOTP');
-      if (confirmed !== 'true' || !ctx.mounted) return;
-      const msisdn = orderContact(contact.value);
-      const appVersion = await (version.current ??= readVersion());
-      const fields = [name.value, lastname.value, gender, code ?? '', nameLA ?? '', address.value];
-      const id = transactionIds.idFor(transactionKey('OrderFtth', msisdn, ...fields));
-      await HomeAPI.ftthOrder(
-        ctx,
-        msisdn,
-        appVersion,
-        id,
-        name.value,
-        lastname.value,
-        gender,
-        code ?? '',
-        nameLA ?? '',
-        nameEN ?? '',
-        address.value,
-      );
-    } finally {
-      busy.current = false;
-    }
-  };
+    flow.setReqOtpPage('ftthOrder');
+    flow.setPrePage('ftthOrder');
+    flow.setMsisdnReqOtp(contact.value);
+    flow.setOtpType(FTTH_ORDER_OTP);
+    const confirmed = await ctx.navigator.pushNamed('/confirmOTP');
+    if (confirmed !== 'true' || !ctx.mounted) return;
+    const msisdn = orderContact(contact.value);
+    const appVersion = await (version.current ??= readVersion());
+    const fields = [name.value, lastname.value, gender, code ?? '', nameLA ?? '', address.value];
+    const id = transactionIds.idFor(transactionKey('OrderFtth', msisdn, ...fields));
+    await HomeAPI.ftthOrder(
+      ctx,
+      msisdn,
+      appVersion,
+      id,
+      name.value,
+      lastname.value,
+      gender,
+      code ?? '',
+      nameLA ?? '',
+      nameEN ?? '',
+      address.value,
+    );
+  });
 
   return (
-    <div className="page ftth-screen ftth-order" onPointerDown={dismissKeyboardOnOutsideTap}>
+    <form
+      className="page ftth-screen ftth-order"
+      onPointerDown={dismissKeyboardOnOutsideTap}
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        next();
+      }}
+    >
       <AppBar
         title={
           <span className="ftth-order-title">
@@ -101,24 +103,19 @@ export default function FTTHOrderPage() {
           </span>
         }
       />
-      <form
-        className="page-body ftth-order-form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void next();
-        }}
-      >
+      <div className="page-body ftth-order-form">
         <div className="ftth-order-row">
           <TextInput field={name} label={t('name')} autoComplete="given-name" />
           <TextInput field={lastname} label={t('lastname')} autoComplete="family-name" />
         </div>
         <fieldset className="ftth-order-genders">
           <legend className="ftth-order-label">{t('gender')}</legend>
-          <div role="radiogroup" aria-label={t('gender')} className="ftth-order-chips">
+          {/* One group of native radios: one Tab stop, the arrow keys move the choice. */}
+          <div className="ftth-order-chips">
             {genders.map((g, i) => (
               <CustomRadio
                 key={g.label + i}
+                name={genderGroup}
                 gender={g}
                 onSelect={() => setGenders((all) => all.map((x, j) => ({ ...x, selected: j === i })))}
               />
@@ -132,9 +129,9 @@ export default function FTTHOrderPage() {
           <InputFieldMsisdn id="ftth-order-contact" field={contact} hint="205XXXXXXX" label={t('contact')} />
         </div>
         <AddressInput field={address} label={t('address')} placeholder={t('addressFtthOrder')} />
-      </form>
-      <FooterButton text={t('next')} onPress={() => void next()} />
-    </div>
+      </div>
+      <FooterButton text={t('next')} />
+    </form>
   );
 }
 

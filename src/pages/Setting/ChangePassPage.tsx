@@ -31,12 +31,20 @@ export default function ChangePassPage() {
   });
 
   return (
-    <div className="page" onPointerDown={dismissKeyboardOnOutsideTap}>
+    <form
+      className="page"
+      onPointerDown={dismissKeyboardOnOutsideTap}
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        confirm();
+      }}
+    >
       <AppBar />
       <div className="page-body change-pass">
         <h1 className="change-pass-title font-bold">{t('changePassTitle')}</h1>
         <span className="change-pass-bar" aria-hidden="true" />
-        <form className="change-pass-form" onSubmit={(e) => e.preventDefault()} noValidate>
+        <div className="change-pass-form">
           <label htmlFor="pass-old">{t('oldPass')}</label>
           <InputFieldPasswordWidget id="pass-old" field={oldPass} label={t('oldPass')} />
           <label htmlFor="pass-new">{t('newPass')}</label>
@@ -44,9 +52,9 @@ export default function ChangePassPage() {
           <label htmlFor="pass-check">{t('confirmPass')}</label>
           <InputFieldPasswordWidget id="pass-check" field={confirmPass} label={t('confirmPass')} autoComplete="new-password" />
           <RemarkRow />
-        </form>
+        </div>
       </div>
-      <FooterButton text={t('confirm')} onPress={confirm} />
-    </div>
+      <FooterButton text={t('confirm')} />
+    </form>
   );
 }

@@ -1,5 +1,6 @@
 import { closeOutline, informationCircleOutline, walletOutline } from 'ionicons/icons';
-import { useEffect, useId, useRef } from 'react';
+import { useId } from 'react';
+import { useFocusTrap } from '../../navigation/focusTrap';
 import { useTranslation } from '../../useTranslation';
 import topupIcon from '../../assets/icons/topup_scan.svg';
 import { kipText } from '../../util/kipText';
@@ -28,8 +29,8 @@ interface WalletDialogProps {
 export function WalletDialog({ wallet, onClose, onTopup, onBonus, onTopupWallet }: WalletDialogProps) {
   const { t } = useTranslation();
   const titleId = useId();
-  const closeRef = useRef<HTMLButtonElement>(null);
-  useEffect(() => closeRef.current?.focus(), []);
+  // Opens on its close button, the first control.
+  const dialogRef = useFocusTrap<HTMLDivElement>({ onEscape: onClose });
   const color = amountColor(false, wallet.isNegativeBalance, wallet.networkType);
   const showStaff = wallet.staffBalance !== undefined && wallet.staffBalance !== '0';
   return (
@@ -40,13 +41,13 @@ export function WalletDialog({ wallet, onClose, onTopup, onBonus, onTopupWallet 
         if (e.target === e.currentTarget) onClose();
       }}
     >
-      <div className="wallet-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId} data-testid="wallet-dialog">
+      <div ref={dialogRef} className="wallet-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId} data-testid="wallet-dialog">
         <div className="wallet-dialog-header">
           <Icon icon={walletOutline} className="wallet-dialog-account" aria-hidden="true" />
           <h2 id={titleId} className="font-bold">
             {t('myWallet')}
           </h2>
-          <button type="button" ref={closeRef} className="wallet-dialog-close" aria-label={t('close')} onClick={onClose}>
+          <button type="button" className="wallet-dialog-close" aria-label={t('close')} onClick={onClose}>
             <Icon icon={closeOutline} aria-hidden="true" />
           </button>
         </div>
