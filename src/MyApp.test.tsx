@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { createAppShell, MyApp } from './MyApp';
 import { alerts } from './widgets/alerts';
 import { setUpScreenTest } from './widgets/testShell';
@@ -19,5 +19,41 @@ describe("Android's back button", () => {
     expect(fake.lifecycle.exits).toBe(0);
     act(() => fake.lifecycle.pressBack());
     expect(fake.lifecycle.exits).toBe(1);
+  });
+});
+
+describe('the iOS edge swipe', () => {
+  /** A finger from the left edge across most of the screen. */
+  const swipeFromEdge = () => {
+    const at = (x: number) => ({ touches: [{ clientX: x, clientY: 300 }], changedTouches: [{ clientX: x, clientY: 300 }] });
+    act(() => {
+      fireEvent.touchStart(document.body, at(4));
+      for (const x of [30, 120, 300, 600]) fireEvent.touchMove(document.body, at(x));
+      fireEvent.touchEnd(document.body, { touches: [], changedTouches: [{ clientX: 600, clientY: 300 }] });
+    });
+  };
+
+  it('closes the alert, then the top screen, and never leaves the landing screen', async () => {
+    const fake = await setUpScreenTest({ os: 'ios' });
+    const shell = createAppShell();
+    render(<MyApp shell={shell} />);
+    act(() => void shell.navigator.push(<p>above</p>));
+    act(() => void alerts.show({ type: 'warning', text: 'x' }));
+
+    swipeFromEdge();
+    expect([alerts.open.length, shell.navigator.stack.length]).toEqual([0, 2]);
+    swipeFromEdge();
+    expect(shell.navigator.stack).toHaveLength(1);
+    swipeFromEdge();
+    expect([shell.navigator.stack.length, fake.lifecycle.exits]).toEqual([1, 0]);
+  });
+
+  it('is not there on Android, which has its back button', async () => {
+    await setUpScreenTest({ os: 'android' });
+    const shell = createAppShell();
+    render(<MyApp shell={shell} />);
+    act(() => void shell.navigator.push(<p>above</p>));
+    swipeFromEdge();
+    expect(shell.navigator.stack).toHaveLength(2);
   });
 });

@@ -4,6 +4,7 @@ import { MyHomePage } from './MyHomePage';
 import { Navigator } from './navigation/Navigator';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { ShellContext } from './navigation/hooks';
+import { listenForEdgeSwipes } from './navigation/edgeSwipeBack';
 import { SystemBack } from './navigation/systemBack';
 import { syncWebHistory } from './navigation/webHistory';
 import type { AppShell } from './navigation/BuildContext';
@@ -53,13 +54,17 @@ export function MyApp({ shell: given }: { shell?: AppShell }) {
   useEffect(() => exposeDevHook('navigator', shell.navigator), [shell]);
   useEffect(() => {
     // The system back control closes an alert, dialog or panel first, then the top screen; in a
-    // browser the history's back and forward walk the same way.
+    // browser the history's back and forward walk the same way, and on iOS, which has no back
+    // control, the swipe from the screen's left edge.
     const back = new SystemBack(shell.navigator, alerts, () => platform.lifecycle.exitApp());
     const offButton = platform.lifecycle.onBackButton(() => void back.back());
     const offHistory = platform.os === 'web' ? syncWebHistory(shell.navigator, back) : () => {};
+    const offSwipe =
+      platform.os === 'ios' ? listenForEdgeSwipes(document, () => void back.swipeBack(), () => window.innerWidth) : () => {};
     return () => {
       offButton();
       offHistory();
+      offSwipe();
     };
   }, [shell]);
   return (

@@ -47,6 +47,22 @@ describe('the system back control', () => {
     expect(back.hasOpenLayer()).toBe(true);
   });
 
+  it('as the edge swipe closes the alert, then the dialog, then the screen, and never leaves the app', () => {
+    const { navigator, alerts, handlers, back, exits } = setUp();
+    expect(back.swipeBack()).toBeUndefined();
+    void navigator.pushNamed('/a');
+    const off = handlers.add(() => off(), navigator.top.id);
+    void alerts.show({ type: 'warning', text: 'x' });
+    expect([back.swipeBack(), alerts.open.length]).toEqual(['closed', 0]);
+    expect([back.swipeBack(), back.hasOpenLayer()]).toEqual(['closed', false]);
+    expect([back.swipeBack(), navigator.stack.length]).toEqual(['popped', 1]);
+    expect(back.swipeBack()).toBeUndefined();
+    // A screen left alone by a replaced stack is not left either.
+    navigator.replaceAllNamed('/b');
+    expect(back.swipeBack()).toBeUndefined();
+    expect(exits()).toBe(0);
+  });
+
   it('never reaches the screen under an alert that may not be dismissed', () => {
     const { navigator, alerts, back } = setUp();
     void navigator.pushNamed('/a');

@@ -38,6 +38,15 @@ export class SystemBack {
     return 'exit';
   }
 
+  /**
+   * The iOS edge swipe: what back does, but it never leaves the app. With nothing over the
+   * last screen (the landing screen, or the one a sign-in left alone) it does nothing.
+   */
+  swipeBack(): BackResult | undefined {
+    if (!this.hasOpenLayer() && this.navigator.stack.length <= 1) return undefined;
+    return this.back();
+  }
+
   /** Hears every change that can change what back does. */
   subscribe(listener: () => void): () => void {
     const offs = [this.navigator.subscribe(listener), this.alerts.addListener(listener), this.handlers.subscribe(listener)];

@@ -13,6 +13,7 @@ import { useFormField } from '../widgets/useFormField';
 import { tr } from '../i18n';
 import { GlobalAPI } from './API/GlobalAPI';
 import { oneAtATime, start } from './API/request';
+import { networkChipText } from './networkChipText';
 import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
 import { SubcriberInfoProvider } from './Provider/SubcriberInfoProvider';
 import { scanAndRefill, sendTypedPin, transferAfterCode } from './TransferBalance/moneyRequests';
@@ -109,7 +110,7 @@ export default function PaymentInfoPage() {
         <div className="payment-card">
           <div className="payment-card-left">
             <span className="payment-number font-bold font-poppins">{params.destinationMsisdn ?? '205XXXXXXX'}</span>
-            <span className="payment-chip">{networkChecked ? (network.networkName ?? '') : '-'}</span>
+            <span className="payment-chip">{networkChipText(network)}</span>
           </div>
           <div className={`payment-balance payment-balance-${tone}`} data-testid="destination-balance" data-tone={tone}>
             <span className="payment-balance-label">{t('balance')}</span>

@@ -32,12 +32,11 @@ const MessageInboxPage = lazy(() => import('./Notification/MessageInboxPage'));
 export default function SubcriberInfoPage() {
   const { t } = useTranslation();
   const ctx = useBuildContext();
-  const flow = useWatch(GlobalParamsProvider);
-  const s = useWatch(SubcriberInfoProvider);
   const store = useRead(SubcriberInfoProvider);
   // Every load of this dashboard is for the number chosen when it opened. They start with the
   // screen's state, before its first paint: the shared store may still hold another number's
   // figures, and the loaders' flags, set at once, keep those from ever showing under this one.
+  // Started before the store is watched, the dashboard is drawn once with the flags set.
   const [msisdn] = useState(() => {
     const main = ctx.read(GlobalParamsProvider).mainMsisdn ?? '';
     void subTopic(ctx);
@@ -50,6 +49,8 @@ export default function SubcriberInfoPage() {
     void store.getBalanceDorvessa(ctx);
     return main;
   });
+  const flow = useWatch(GlobalParamsProvider);
+  const s = useWatch(SubcriberInfoProvider);
   const [masked, setMasked] = useState(false);
   const [wallet, setWallet] = useState<WalletSnapshot>();
   useBackHandler(wallet !== undefined, () => setWallet(undefined));

@@ -1,5 +1,5 @@
-// The dialog shown when a device permission was refused: "cancel" closes it, the settings
-// action opens this app's page in the system settings and leaves the dialog open.
+// The dialog shown when a device permission was refused: "cancel" or a tap outside it closes
+// it, the settings action opens this app's page in the system settings and leaves it open.
 //
 //   {refused && <PermissionDialog title={t('permissionError')} text={t('permissionErrContactDesc')}
 //      onClose={() => setRefused(false)} />}
@@ -19,7 +19,13 @@ export function PermissionDialog({ title, text, onClose }: { title: string; text
     void platform.launcher.openAppSettings().catch((e) => platform.crash.recordError(e, { reason: 'open app settings' }));
   };
   return (
-    <div className="permission-dialog-barrier" role="presentation">
+    <div
+      className="permission-dialog-barrier"
+      role="presentation"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onClose();
+      }}
+    >
       <div ref={dialogRef} className="permission-dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
         <div className="permission-dialog-content">
           <h2 id={titleId}>{title}</h2>

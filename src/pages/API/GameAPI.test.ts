@@ -66,15 +66,24 @@ describe('checkinBooth', () => {
   });
 
   it.each([
-    ['status 200 in place of 201', { status: 200, body: '{"isPinCode":true}' }, '{"isPinCode":true}'],
-    ['status 500', { status: 500, body: 'Booth closed.' }, 'Booth closed.'],
-    ['a reply without "isPinCode"', { status: 201, body: '{"message":"ok"}' }, tr('errorBadReply')],
-  ])('%s opens nothing and is shown', async (_, rule, shown) => {
+    ['status 200 in place of 201', { status: 200, body: '{"message":"ok","isPinCode":true}' }, 'ok'],
+    ['status 200 without a message', { status: 200, body: '{"isPinCode":true}' }, undefined],
+    ['status 500 with a plain text', { status: 500, body: 'Booth closed.' }, 'Booth closed.'],
+    ['status 502 with a web page', { status: 502, body: '<html><body>Bad gateway</body></html>' }, tr('errorServerPage')],
+  ])('a refusal with %s opens nothing and is said in words', async (_, rule, text) => {
     h.game.boothId = 1;
     await h.next({ path: '/game/createCheckin', ...rule });
     await GameAPI.checkinBooth(h.ctx);
     expect(h.routes().at(-1)).toBe('/AccountHome');
-    expect(h.warnings()).toEqual([shown]);
+    expect(alerts.open.map((a) => [a.type, a.title, a.text])).toEqual([['warning', tr('checkinRefused'), text]]);
+  });
+
+  it('a reply without "isPinCode" opens nothing and is shown', async () => {
+    h.game.boothId = 1;
+    await h.next({ path: '/game/createCheckin', status: 201, body: '{"message":"ok"}' });
+    await GameAPI.checkinBooth(h.ctx);
+    expect(h.routes().at(-1)).toBe('/AccountHome');
+    expect(h.warnings()).toEqual([tr('errorBadReply')]);
   });
 });
 

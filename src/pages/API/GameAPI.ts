@@ -17,9 +17,10 @@ import { tr } from '../../i18n';
 import type { BuildContext } from '../../navigation/BuildContext';
 import { Device } from '../../util/Device';
 import { settings } from '../../util/Settings';
-import { showWarning } from '../../widgets/alerts';
+import { alerts, showWarning } from '../../widgets/alerts';
 import { GameProvider } from '../Provider/GameProvider';
 import { playGamePage } from './directScreens';
+import { refusalMessage } from './errorDescription';
 import { JsonInteger } from './orderedJson';
 import type { QueryValue } from './queryString';
 import { runOperation, type Operation, type OrderedBodyBuilder } from './request';
@@ -109,7 +110,9 @@ async function checkinBooth(ctx: BuildContext): Promise<void> {
     ],
     {
       successStatus: 201,
-      otherStatus: 'warning',
+      // Said in words under a translated title, never as the reply's raw JSON.
+      otherStatus: (reply) =>
+        void alerts.show({ type: 'warning', title: tr('checkinRefused'), text: refusalMessage(reply.text) }),
       failure: 'errorWarning',
       onSuccess: (reply) => {
         const rec = objectFromText(CheckinBoothModel, reply.text);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tr } from '../../i18n';
 import { BiometryError } from '../../platform';
 import { settings } from '../../util/Settings';
 import { alerts } from '../../widgets/alerts';
@@ -218,6 +219,18 @@ describe('ftthOrder', () => {
   it('a refused order warns with resultDesc and opens nothing', async () => {
     await order('123');
     expect(h.warnings()).toEqual(['Please give a 10-digit contact number that starts with 205.']);
+    expect(h.routes().at(-1)).toBe('/AccountHome');
+  });
+
+  it('a 401 is said in words, not as its body, and keeps the session', async () => {
+    await h.next({
+      path: '/operator/OrderFtth',
+      status: 401,
+      body: '{"Message":"Authorization has been denied for this request."}',
+      contentType: 'application/json; charset=utf-8',
+    });
+    await order();
+    expect(h.warnings()).toEqual([tr('ftthOrderRefused')]);
     expect(h.routes().at(-1)).toBe('/AccountHome');
   });
 });

@@ -9,6 +9,9 @@ export interface BaseAddressRules {
 
 const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/** This machine's own address, where development and test builds find the simulated backend. */
+export const isLoopbackHost = (hostname: string): boolean => LOOPBACK_HOSTS.has(hostname);
+
 /** The host is an entry of the list or a subdomain of one. */
 export function hostAllowed(host: string, hosts: readonly string[]): boolean {
   const h = host.toLowerCase();
@@ -35,7 +38,7 @@ export function acceptBaseAddress(url: unknown, rules: BaseAddressRules): string
   }
   if (parsed.username || parsed.password || parsed.search || parsed.hash || !parsed.hostname)
     return undefined;
-  const loopback = rules.allowLoopbackHttp && LOOPBACK_HOSTS.has(parsed.hostname);
+  const loopback = rules.allowLoopbackHttp && isLoopbackHost(parsed.hostname);
   if (parsed.protocol === 'https:' && (loopback || hostAllowed(parsed.hostname, rules.hosts))) return url;
   if (parsed.protocol === 'http:' && loopback) return url;
   return undefined;

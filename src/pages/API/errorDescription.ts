@@ -37,3 +37,20 @@ export function isMarkup(text: string): boolean {
 export function readableReplyText(text: string): string {
   return isMarkup(text) ? tr('errorServerPage') : text;
 }
+
+/**
+ * The words of a refusal as the reply gives them: the "message" of a JSON reply when it is a
+ * text, a plain text as sent (a web page described); nothing for JSON without one, whose keys
+ * and values are not meant to be read.
+ */
+export function refusalMessage(text: string): string | undefined {
+  if (text.trim() === '') return undefined;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return readableReplyText(text);
+  }
+  const message = json !== null && typeof json === 'object' ? (json as Record<string, unknown>).message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}

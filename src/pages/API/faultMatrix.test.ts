@@ -29,6 +29,8 @@ type Outcome =
   | 'refusal'
   /** warning with tr("inputEmptyPINCodeGameIncorrect") */
   | 'pin'
+  /** warning with tr("ftthOrderRefused"), the session kept */
+  | 'orderRefused'
   /** stack cleared to "/Home", no alert */
   | 'home'
   /** nothing shown, nothing opened */
@@ -341,7 +343,7 @@ const ROWS: Row[] = [
         'Ban Phonxay',
       ),
     '{"resultCode":200}',
-    { ...operatorErrorWarning, unauthorized: 'status' },
+    { ...operatorErrorWarning, unauthorized: 'orderRefused' },
   ),
   op(
     'UserAccountAPI.saveDevice',
@@ -529,6 +531,9 @@ function expectOutcome(outcome: Outcome, replyText: string, log: ReturnType<type
       return single('Incorrect phone number or password.');
     case 'pin':
       return single(tr('inputEmptyPINCodeGameIncorrect'));
+    case 'orderRefused':
+      expect(h.routes()).toEqual(['/', '/AccountHome']);
+      return single(tr('ftthOrderRefused'));
     case 'error':
       expect(warnings).toHaveLength(1);
       expect(warnings[0]).toBeTruthy();

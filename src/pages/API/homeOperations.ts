@@ -1,5 +1,6 @@
 // The landing page's operations beyond its lists: the sign-ins and the fibre-line order. Their
 // module is loaded with the first call of one of them (see HomeAPI), not with the landing page.
+import { tr } from '../../i18n';
 import { FTTHOrder, objectFromText, Token } from '../../models';
 import type { BuildContext } from '../../navigation/BuildContext';
 import { BiometryError, platform } from '../../platform';
@@ -175,8 +176,9 @@ async function ftthOrder(
         ['language', language],
       ];
     },
-    // The order is sent without a token, so a 401 is just another refusal.
-    unauthorized: 'asOther',
+    // The order is sent without a token, so a 401 is a refusal of the order, not an expired
+    // session; its body is the server's, not meant to be read.
+    unauthorized: () => showWarning(tr('ftthOrderRefused')),
     otherStatus: 'warning',
     failure: 'errorWarning',
     onSuccess: (reply) => {

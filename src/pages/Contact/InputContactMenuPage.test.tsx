@@ -48,6 +48,21 @@ describe('destination entry', () => {
     expect(h.navigator.top.name).toBe('/AccountHome');
   });
 
+  it('a refused contacts permission asks on every tap; a tap outside the dialog closes it', async () => {
+    h.platform.contacts.permission = 'denied';
+    open('transfer');
+    const book = screen.getByRole('button', { name: 'Choose from contacts' });
+    for (const attempt of [1, 2]) {
+      await userEvent.click(book);
+      const dialog = await screen.findByRole('alertdialog');
+      expect(h.platform.contacts.permissionRequests).toBe(attempt);
+      await userEvent.click(dialog);
+      expect(dialog).toBeInTheDocument();
+      await userEvent.click(dialog.parentElement!);
+      expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    }
+  });
+
   it('two quick taps on next open one screen', async () => {
     open('transfer');
     await userEvent.type(field(), '2059876543');

@@ -50,6 +50,15 @@ describe('FTTHInfoPage', () => {
     expect(screen.getByRole('textbox', { name: 'Enter the amount' })).toHaveValue('');
   });
 
+  it('shows the contact placeholder only while the masked contact is absent', async () => {
+    const { shell } = openInfo([debit('199000')]);
+    expect(await screen.findByText('199,000')).toBeInTheDocument();
+    expect(screen.getByTestId('ftth-contact')).toHaveTextContent('205XXXXXXX');
+    // A contact number of another length masks to the empty text, which is shown as it is.
+    act(() => shell.registry.read(GlobalParamsProvider).setBundleFTTH(''));
+    expect(screen.getByTestId('ftth-contact')).toHaveTextContent(/^$/);
+  });
+
   it('a PIN payment names the account, sets the fibre code type and reloads the card afterwards', async () => {
     const refill = vi.spyOn(ChargingAPI, 'refillByPin').mockResolvedValue(undefined);
     const { shell, getBalance } = openInfo([debit('199000'), debit('189000')]);

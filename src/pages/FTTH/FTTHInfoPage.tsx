@@ -149,7 +149,9 @@ export default function FTTHInfoPage() {
           </div>
           <div className="ftth-card-line">
             <Icon icon={linkOutline} className="ftth-card-icon" aria-hidden />
-            <span className="font-poppins">{params.bundleFTTH || '205XXXXXXX'}</span>
+            <span className="font-poppins" data-testid="ftth-contact">
+              {params.bundleFTTH ?? '205XXXXXXX'}
+            </span>
           </div>
           <div className="ftth-card-line ftth-card-name">{params.firstnameFTTH ?? 'xxxxxx'}</div>
           <div className="ftth-card-label">{t('duration')}</div>

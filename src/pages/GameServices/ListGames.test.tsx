@@ -1,7 +1,7 @@
 import type { FakePlatform } from '../../platform/fakes';
 import { alerts } from '../../widgets/alerts';
 import { setUpScreenTest } from '../../widgets/testShell';
-import { openPartnerGame } from './ListGames';
+import { isPartnerLink, openPartnerGame } from './ListGames';
 
 describe('openPartnerGame', () => {
   let fake: FakePlatform;
@@ -23,6 +23,14 @@ describe('openPartnerGame', () => {
       0,
     ],
     ['a plain http link: nothing', 'http://farm.example/play', true, true, [], 0],
+    [
+      'the simulated backend over http, in a test build',
+      'http://127.0.0.1:8787/pages/lucky-farm.html',
+      true,
+      true,
+      ['http://127.0.0.1:8787/pages/lucky-farm.html'],
+      0,
+    ],
     ['a script link: nothing', 'javascript:alert(1)', true, true, [], 0],
     ['no link: nothing', undefined, true, true, [], 0],
   ])('%s', async (_, gameLink, status, openable, opened, warnings) => {
@@ -34,5 +42,17 @@ describe('openPartnerGame', () => {
       alerts.open.filter((a) => a.type === 'warning' && a.title === 'This game cannot be played right now'),
     ).toHaveLength(warnings);
     if (warnings) expect(asked).toEqual([gameLink]);
+  });
+});
+
+describe('isPartnerLink', () => {
+  it.each([
+    ['https anywhere', 'https://farm.example/play', false, true],
+    ['http elsewhere', 'http://farm.example/play', true, false],
+    ['loopback http in a development or test build', 'http://localhost:8787/pages/a.html', true, true],
+    ['loopback http in a release build', 'http://127.0.0.1:8787/pages/a.html', false, false],
+    ['another scheme on loopback', 'ftp://127.0.0.1/a', true, false],
+  ])('%s: %s', (_, link, allowLoopbackHttp, accepted) => {
+    expect(isPartnerLink(link, allowLoopbackHttp)).toBe(accepted);
   });
 });

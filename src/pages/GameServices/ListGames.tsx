@@ -1,3 +1,4 @@
+import { ALLOW_LOOPBACK_HTTP } from '../../config';
 import { useTranslation } from '../../useTranslation';
 import iconHalvar from '../../assets/icons/icon_halvar.svg';
 import type { Halvar, PARTNER } from '../../models';
@@ -7,18 +8,25 @@ import { tr } from '../../i18n';
 import { alerts } from '../../widgets/alerts';
 import { AppBar } from '../../widgets/AppBar';
 import { NetworkImage } from '../../widgets/NetworkImage';
+import { isLoopbackHost } from '../API/baseAddress';
 import { GameProvider } from '../Provider/GameProvider';
 import { ListLoadFailed } from '../../widgets/ListLoadFailed';
-import { useGameLoad } from './useGameLoad';
+import { useLoadAttempt } from '../../widgets/useLoadAttempt';
 import './game.css';
 
 const showNotPlayable = () => void alerts.show({ type: 'warning', title: tr('gameNotAvailable') });
 
-/** A partner link opens in the browser only over https. */
-export function isPartnerLink(link: string | undefined): link is string {
+/**
+ * A partner link opens in the browser only over https; development and test builds also open
+ * plain http on this machine, where the simulated backend serves its partner pages, as they take
+ * its base addresses.
+ */
+export function isPartnerLink(link: string | undefined, allowLoopbackHttp = ALLOW_LOOPBACK_HTTP): link is string {
   if (!link) return false;
   try {
-    return new URL(link).protocol === 'https:';
+    const url = new URL(link);
+    if (url.protocol === 'https:') return true;
+    return allowLoopbackHttp && url.protocol === 'http:' && isLoopbackHost(url.hostname);
   } catch {
     return false;
   }
@@ -56,7 +64,7 @@ export default function ListGames() {
   const { t } = useTranslation();
   const ctx = useBuildContext();
   const game = useWatch(GameProvider);
-  const { failed, retry } = useGameLoad(
+  const { failed, retry } = useLoadAttempt(
     () => ctx.read(GameProvider).listGamesProvider(ctx),
     () => ctx.read(GameProvider).loadingGames,
   );

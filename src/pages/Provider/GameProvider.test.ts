@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BuildContext } from '../../navigation/BuildContext';
 import type { GetAwardModel, GetLuckkiesModel, ListGameModel, RewardHistory } from '../../models';
-import { answerLatest as answer, deferredOp } from './deferredOp';
+import { answerLatest as answer, deferredOp, requestsSent } from './deferredOp';
 import { GameProvider } from './GameProvider';
 import { unwiredGameOps } from './unwiredOps';
 
@@ -16,9 +16,9 @@ describe('GameProvider game list', () => {
   it('splits the games object into the two lists and clears the flag', async () => {
     const { s, getListGame } = setup();
     const done = s.listGamesProvider(ctx);
-    expect([s.loadingGames, s.version]).toEqual([true, 0]);
+    expect([s.loadingGames, s.version]).toEqual([true, 1]);
     await answer(done, getListGame, { games: { halvar: [{ id: 1 }] } });
-    expect([s.halvarGames, s.partnerGames, s.loadingGames, s.version]).toEqual([[{ id: 1 }], [], false, 1]);
+    expect([s.halvarGames, s.partnerGames, s.loadingGames, s.version]).toEqual([[{ id: 1 }], [], false, 2]);
   });
 
   it.each([
@@ -33,7 +33,7 @@ describe('GameProvider game list', () => {
       [{ id: 7 }],
       [],
       true,
-      1,
+      2,
     ]);
   });
 });
@@ -44,7 +44,7 @@ describe('GameProvider booths, quiz and prizes', () => {
     const s = new GameProvider({ ...unwiredGameOps, getBooths });
     await answer(s.getBoothsProvider(ctx), getBooths, { booths: [{ id: 3 }] });
     await answer(s.getBoothsProvider(ctx), getBooths, undefined);
-    expect([s.booths, s.boothsModel, s.version]).toEqual([[{ id: 3 }], undefined, 2]);
+    expect([s.booths, s.boothsModel, s.version]).toEqual([[{ id: 3 }], undefined, 4]);
   });
 
   it('asks for the booth quiz and takes its questions', async () => {
@@ -82,18 +82,19 @@ describe('GameProvider award', () => {
     const again = s.getAwardProvider(ctx, 4);
     expect([s.awardId, s.awardModel]).toEqual([0, undefined]);
     await answer(again, createAward, undefined);
-    expect([s.awardId, s.awardModel, s.version]).toEqual([0, undefined, 2]);
+    expect([s.awardId, s.awardModel, s.version]).toEqual([0, undefined, 4]);
   });
 
   it('keeps the later draw when an earlier one answers last', async () => {
     const { s, createAward } = setup();
     const first = s.getAwardProvider(ctx, 4);
     const second = s.getAwardProvider(ctx, 4);
+    await requestsSent();
     createAward.calls[1].resolve({ id: 2 });
     await second;
     createAward.calls[0].resolve({ id: 1 });
     await first;
-    expect([s.awardId, s.version]).toEqual([2, 1]);
+    expect([s.awardId, s.version]).toEqual([2, 3]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MainMenuInfo } from '../../models';
-import { deferredOp } from './deferredOp';
+import { deferredOp, requestsSent } from './deferredOp';
 import { HomePageProvider } from './HomePageProvider';
 import { unwiredHomePageOps } from './unwiredOps';
 
@@ -24,13 +24,14 @@ describe('HomePageProvider', () => {
     expect(s.panelController.state).toBe('collapsed');
   });
 
-  it('sets the flag without notifying, then stores the list, clears the flag and notifies once', async () => {
+  it('sets and announces the flag, then stores the list, clears the flag and notifies again', async () => {
     const { s, getMainMenu } = store();
     const done = s.getMainMenu();
-    expect([s.loadingMainMenu, s.version]).toEqual([true, 0]);
+    expect([s.loadingMainMenu, s.version]).toEqual([true, 1]);
+    await requestsSent();
     getMainMenu.calls[0].resolve([tile('QULO')]);
     await done;
-    expect([s.mainMenu, s.loadingMainMenu, s.version]).toEqual([[tile('QULO')], false, 1]);
+    expect([s.mainMenu, s.loadingMainMenu, s.version]).toEqual([[tile('QULO')], false, 2]);
   });
 
   it.each([
@@ -40,9 +41,10 @@ describe('HomePageProvider', () => {
     const { s, getMainMenu } = store();
     s.mainMenu = [tile('old')];
     const done = s.getMainMenu();
+    await requestsSent();
     getMainMenu.calls[0].resolve(reply);
     await done;
-    expect([s.mainMenu, s.loadingMainMenu, s.version]).toEqual([[], flag, 1]);
+    expect([s.mainMenu, s.loadingMainMenu, s.version]).toEqual([[], flag, 2]);
   });
 
   it('loads promotions and provinces through their own operations', async () => {
@@ -58,7 +60,7 @@ describe('HomePageProvider', () => {
       provinces: [{ code: 'VTE' }],
       loadingProvinces: false,
     });
-    expect(s.version).toBe(2);
+    expect(s.version).toBe(4);
   });
 
   it('keeps the sign-in values until set again, each setter notifying once', () => {

@@ -2,10 +2,12 @@ import { platform } from '../../platform';
 import { ChangeNotifier } from './ChangeNotifier';
 
 /**
- * A store whose loaders wait for API operations. Each loader keeps only the reply to its
- * latest request (one counter per loader), so a slow old reply cannot overwrite a fresh one:
- * it stores nothing and does not notify. A kept reply is stored and the listeners are told
- * once.
+ * A store whose loaders wait for API operations. A load's start (its flag set, its derived
+ * fields cleared) is announced, so a list already drawn gives way to its loading state at once,
+ * and one started with a screen's state is drawn loading from the first. Each loader keeps only
+ * the reply to its latest request (one counter per loader), so a slow old reply cannot
+ * overwrite a fresh one: it stores nothing and does not notify. A kept reply is stored and the
+ * listeners are told once more.
  */
 export abstract class LoaderStore<L extends string> extends ChangeNotifier {
   private readonly latest = new Map<L, number>();
@@ -30,8 +32,9 @@ export abstract class LoaderStore<L extends string> extends ChangeNotifier {
 
   /**
    * Runs one request of `loader` and hands its reply to `store` (undefined after a failed
-   * call). The flags and cleared fields of the loader's start are set by the caller before,
-   * without notifying.
+   * call). The flags and cleared fields of the loader's start are set by the caller before; this
+   * announces them. The request goes out once the code that started the load has run, as that
+   * code may be a screen being drawn, where the request's overlay may not yet show.
    */
   protected async load<T>(
     loader: L,
@@ -41,8 +44,10 @@ export abstract class LoaderStore<L extends string> extends ChangeNotifier {
     const n = (this.latest.get(loader) ?? 0) + 1;
     this.latest.set(loader, n);
     this.running.add(loader);
+    this.announce();
     let reply: T | undefined;
     try {
+      await Promise.resolve();
       reply = await call();
     } catch (error) {
       // The operations report their own failures and resolve absent; a rejection is a fault

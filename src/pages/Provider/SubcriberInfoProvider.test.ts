@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../navigation/BuildContext';
 import type { CheckBalance, GetListFTTH, GetProfile, QueryPackage } from '../../models';
-import { answerLatest, deferredOp } from './deferredOp';
+import { answerLatest, deferredOp, requestsSent } from './deferredOp';
 import { SubcriberInfoProvider, type SubcriberInfoOps } from './SubcriberInfoProvider';
 import { unwiredSubcriberInfoOps } from './unwiredOps';
 
@@ -125,14 +125,19 @@ describe('the plain list loaders', () => {
   ];
 
   it.each(cases)(
-    '%s: flag up without notifying, then the list as it came, flag down, one notification',
+    '%s: flag up and announced before the request, then the list as it came, flag down, notified',
     async (_, op, start, args, list, flag) => {
       const { s, op: fake } = storeWith(op);
+      const heard: unknown[] = [];
+      s.addListener(() => heard.push([s[flag], fake.calls.length]));
+      Object.assign(s, { [list]: [{ old: true }] });
       const done = start(s);
-      expect([s[flag], s.version]).toEqual([true, 0]);
+      expect([s[flag], s.version]).toEqual([true, 1]);
+      await requestsSent();
+      expect(heard).toEqual([[true, 0]]);
       expect(fake.calls[0].args).toEqual(args);
       await answerLatest(done, fake, [{ a: 1 }]);
-      expect([s[list], s[flag], s.version]).toEqual([[{ a: 1 }], false, 1]);
+      expect([s[list], s[flag], s.version, heard.length]).toEqual([[{ a: 1 }], false, 2, 2]);
     },
   );
 
@@ -145,7 +150,7 @@ describe('the plain list loaders', () => {
     '%s: a failed load makes the list absent and leaves the flag set',
     async (_, op, start, __, list, flag) => {
       const s = await loaded(op, start, undefined, (s) => Object.assign(s, { [list]: [{ old: true }] }));
-      expect([s[list], s[flag], s.version]).toEqual([undefined, true, 1]);
+      expect([s[list], s[flag], s.version]).toEqual([undefined, true, 2]);
     },
   );
 });
@@ -191,7 +196,7 @@ describe('getProfile', () => {
         s.maskedName = 'old xxxx';
       },
     );
-    expect([s.profile, s.maskedName, s.loadingProfile, s.version]).toEqual([reply, undefined, true, 1]);
+    expect([s.profile, s.maskedName, s.loadingProfile, s.version]).toEqual([reply, undefined, true, 2]);
   });
 
   it('makes the profile absent after a failed load', async () => {
@@ -215,7 +220,7 @@ describe('getCheckBalance', () => {
       '-3000',
       true,
       false,
-      1,
+      2,
     ]);
   });
 
@@ -237,9 +242,10 @@ describe('getCheckBalance', () => {
     ]);
   });
 
-  it('clears the figures at its start but keeps the bonus fund when no bonus line comes', async () => {
+  it('clears the figures at its start but keeps the bonus fund of the same number when no bonus line comes', async () => {
     const { s, op } = storeWith('getBalance');
-    Object.assign(s, { mainBalance: '1', onnetOffnetBonus: '2', bonusFund: '3', isNegativeBalance: true });
+    await answerLatest(s.getCheckBalance(ctx, MSISDN), op, lines('X', ['C_BONUS_FUND_2001', '3']));
+    Object.assign(s, { mainBalance: '1', onnetOffnetBonus: '2', isNegativeBalance: true });
     const done = s.getCheckBalance(ctx, MSISDN);
     expect([s.mainBalance, s.onnetOffnetBonus, s.bonusFund, s.isNegativeBalance]).toEqual([
       undefined,
@@ -251,6 +257,21 @@ describe('getCheckBalance', () => {
     expect(s.bonusFund).toBe('3');
   });
 
+  it('drops the figures of the main number before when another becomes the main number', async () => {
+    const { s, op } = storeWith('getBalance');
+    await answerLatest(
+      s.getCheckBalance(ctx, MSISDN),
+      op,
+      lines('X', ['C_MAIN_ACCOUNT', '125000'], ['C_BONUS_FUND_2001', '8000']),
+    );
+    Object.assign(s, { networkType: { resultCode: '1', networkCode: 'C' }, point: { point: '1520' } });
+    // A postpaid number: its reply has no bonus line, so it never writes the bonus fund.
+    const postpaid = s.getCheckBalance(ctx, '2052345678');
+    expect([s.bonusFund, s.networkType, s.point, s.balance]).toEqual([undefined, {}, {}, {}]);
+    await answerLatest(postpaid, op, lines('G', ['Debit', '-15000']));
+    expect([s.mainBalance, s.bonusFund]).toEqual(['-15000', undefined]);
+  });
+
   it('ends the wait for a reply with another code, without figures', async () => {
     const reply = { ...lines('X', ['C_MAIN_ACCOUNT', '10']), resultCode: '401' };
     const s = await check(reply);
@@ -259,18 +280,19 @@ describe('getCheckBalance', () => {
 
   it('makes the record absent and keeps the flag after a failed load', async () => {
     const s = await check(undefined);
-    expect([s.balance, s.loadingBalance, s.version]).toEqual([undefined, true, 1]);
+    expect([s.balance, s.loadingBalance, s.version]).toEqual([undefined, true, 2]);
   });
 
   it('keeps the latest request when an earlier one answers last', async () => {
     const { s, op } = storeWith('getBalance');
     const older = s.getCheckBalance(ctx, MSISDN);
     const newer = s.getCheckBalance(ctx, MSISDN);
+    await requestsSent();
     op.calls[1].resolve(lines('X', ['C_MAIN_ACCOUNT', 'fresh']));
     await newer;
     op.calls[0].resolve(lines('X', ['C_MAIN_ACCOUNT', 'stale']));
     await older;
-    expect([s.mainBalance, s.loadingBalance, s.version]).toEqual(['fresh', false, 1]);
+    expect([s.mainBalance, s.loadingBalance, s.version]).toEqual(['fresh', false, 3]);
   });
 
   describe('getCheckBalanceOther', () => {
@@ -331,7 +353,7 @@ describe('getPoint and getBalanceDorvessa', () => {
         [undefined, true],
       ] as const) {
         const s = await loaded(op, start, reply);
-        expect([s[field], s[flag], s.version]).toEqual([reply, flagAfter, 1]);
+        expect([s[field], s[flag], s.version]).toEqual([reply, flagAfter, 2]);
       }
     },
   );
@@ -342,7 +364,7 @@ describe('getNetworkTypeCode', () => {
     'stores %j as it came',
     async (reply) => {
       const s = await loaded('checkNetworktype', (s) => s.getNetworkTypeCode(ctx, MSISDN), reply);
-      expect([s.networkType, s.version]).toEqual([reply, 1]);
+      expect([s.networkType, s.version]).toEqual([reply, 2]);
     },
   );
 });
@@ -399,7 +421,7 @@ describe('getQueryPackage', () => {
   ])('leaves the usage absent after %s', async (_, reply, flag) => {
     const s = await query(reply as QueryPackage[] | undefined);
     expect(usage(s)).toEqual(none);
-    expect([s.queryPackageList, s.loadingQueryPackage, s.version]).toEqual([reply, flag, 1]);
+    expect([s.queryPackageList, s.loadingQueryPackage, s.version]).toEqual([reply, flag, 2]);
   });
 });
 

@@ -123,7 +123,10 @@ export class SubcriberInfoProvider extends LoaderStore<SubcriberLoader> {
   isNegativeBalance = false;
   balanceOther: CheckBalance | undefined = {};
   mainBalanceOther: string | undefined;
-  /** The main number's bonus fund; only the main number's balance load writes it. */
+  /**
+   * The main number's bonus fund; only the main number's balance load writes it, and only when
+   * the reply has a bonus line (a "G" number's never has).
+   */
   bonusFund: string | undefined;
   /** The bonus fund of the number last looked up with `getCheckBalanceOther`. */
   bonusFundOther: string | undefined;
@@ -150,11 +153,38 @@ export class SubcriberInfoProvider extends LoaderStore<SubcriberLoader> {
   loadingPush = false;
   hasUnreadPush = false;
 
+  /** The main number whose figures the store holds. */
+  private figuresOf: string | undefined;
+
   constructor(private readonly ops: SubcriberInfoOps) {
     super();
   }
 
+  /**
+   * Called by the main number's loaders: when another number has become the main number, the
+   * figures of the one before are dropped, so none of them shows under the new one. Those that a
+   * load neither clears at its start nor always writes would stay otherwise: the bonus fund,
+   * which a "G" number never writes, and the network type, which has no flag.
+   */
+  private figuresFor(msisdn: string): void {
+    if (msisdn === this.figuresOf) return;
+    this.figuresOf = msisdn;
+    this.point = {};
+    this.profile = {};
+    this.maskedName = undefined;
+    this.fullName = undefined;
+    this.maskedId = undefined;
+    this.networkType = {};
+    this.balanceDorvessa = {};
+    this.balance = {};
+    this.mainBalance = undefined;
+    this.onnetOffnetBonus = undefined;
+    this.bonusFund = undefined;
+    this.isNegativeBalance = false;
+  }
+
   getProfile(ctx: BuildContext, msisdn: string): Promise<void> {
+    this.figuresFor(msisdn);
     this.loadingProfile = true;
     this.maskedName = undefined;
     this.maskedId = undefined;
@@ -177,6 +207,7 @@ export class SubcriberInfoProvider extends LoaderStore<SubcriberLoader> {
 
   /** The main number's balance. */
   getCheckBalance(ctx: BuildContext, msisdn: string): Promise<void> {
+    this.figuresFor(msisdn);
     this.loadingBalance = true;
     this.mainBalance = undefined;
     this.onnetOffnetBonus = undefined;
@@ -219,6 +250,7 @@ export class SubcriberInfoProvider extends LoaderStore<SubcriberLoader> {
   }
 
   getPoint(ctx: BuildContext, msisdn: string): Promise<void> {
+    this.figuresFor(msisdn);
     this.loadingPoint = true;
     return this.load(
       'point',
@@ -245,6 +277,7 @@ export class SubcriberInfoProvider extends LoaderStore<SubcriberLoader> {
 
   /** Any reply is kept, whatever its code: the operation has already warned about a bad one. */
   getNetworkTypeCode(ctx: BuildContext, msisdn: string): Promise<void> {
+    this.figuresFor(msisdn);
     return this.load(
       'networkType',
       () => this.ops.checkNetworktype(ctx, msisdn),
@@ -356,6 +389,7 @@ export class SubcriberInfoProvider extends LoaderStore<SubcriberLoader> {
 
   /** The packages a number holds, with the usage of the first one. */
   getQueryPackage(ctx: BuildContext, msisdn: string): Promise<void> {
+    this.figuresFor(msisdn);
     this.loadingQueryPackage = true;
     this.dataPercent = undefined;
     this.dataPercentText = undefined;

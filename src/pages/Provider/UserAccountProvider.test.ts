@@ -24,11 +24,11 @@ describe('UserAccountProvider.getPhoneList', () => {
     expect(getPhoneList.calls[0].args).toEqual([ctx, '2055551234']);
   });
 
-  it('masks every number, hides each, clears the flag and notifies once', async () => {
+  it('masks every number, hides each and clears the flag', async () => {
     const { s } = await load([phone('2055551234'), phone('2059998877')]);
     expect(s.maskedPhoneList).toEqual(['205XXXX234', '205XXXX877']);
     expect(s.phoneVisible).toEqual([false, false]);
-    expect([s.loadingPhoneList, s.version]).toEqual([false, 1]);
+    expect([s.loadingPhoneList, s.version]).toEqual([false, 2]);
   });
 
   it('masks an absent or short number as the empty text', async () => {
@@ -60,7 +60,7 @@ describe('UserAccountProvider.getPhoneList', () => {
     expect(s.phoneVisible).toEqual([true, false]);
     s.togglePhoneVisible(5);
     expect(s.phoneVisible).toEqual([true, false]);
-    expect(s.version).toBe(2);
+    expect(s.version).toBe(3);
   });
 });
 

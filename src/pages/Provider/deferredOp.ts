@@ -21,12 +21,16 @@ export function deferredOp<A extends unknown[], T>(): DeferredOp<A, T> {
   return Object.assign(op, { calls });
 }
 
+/** Lets the loads started by the test so far send their requests (a store sends once the code that started it has run). */
+export const requestsSent = (): Promise<void> => Promise.resolve();
+
 /** Answers the latest call of `op` with `reply` and waits for the load that made it. */
 export async function answerLatest<A extends unknown[], T>(
   load: Promise<void>,
   op: DeferredOp<A, T>,
   reply: T | undefined,
 ): Promise<void> {
+  await requestsSent();
   const call = op.calls.at(-1);
   if (!call) throw new Error('the load made no call');
   call.resolve(reply);

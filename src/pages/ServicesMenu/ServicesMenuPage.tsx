@@ -25,7 +25,6 @@ export default function ServicesMenuPage() {
   const { t } = useTranslation();
   const ctx = useBuildContext();
   const shell = useShell();
-  const s = useWatch(SubcriberInfoProvider);
   const store = useRead(SubcriberInfoProvider);
   // Loaded with the screen's state, before its first paint: a menu the store holds from an
   // earlier number is never shown, its placeholder is, until this number's menu arrives.
@@ -34,6 +33,7 @@ export default function ServicesMenuPage() {
     void store.getServiceMenu(ctx, main);
     return main;
   });
+  const s = useWatch(SubcriberInfoProvider);
 
   const reload = () => void store.getServiceMenu(ctx, msisdn);
   const onRefresh = reloadAfter(reload, REFRESH_WAIT_MS);

@@ -5,13 +5,14 @@ import { readableOnWhite } from '../../util/readableColor';
 import { Icon } from '../../widgets/Icon';
 import { LoadingDots } from '../../widgets/LoadingDots';
 import type { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
+import { neutralFaceOutline } from './neutralFaceOutline';
 import { gaugeFraction, UsageGauge } from './UsageGauge';
 
 const DEFAULT_STATUS_COLOR = 0xfff14d58;
 
 const FACES: Record<StatusIcon, string> = {
   sentiment_very_satisfied: happyOutline,
-  sentiment_neutral: happyOutline,
+  sentiment_neutral: neutralFaceOutline,
   sentiment_dissatisfied: sadOutline,
 };
 

@@ -9,7 +9,7 @@ import { GameAPI } from '../../API/GameAPI';
 import { oneAtATime } from '../../API/request';
 import { GameProvider } from '../../Provider/GameProvider';
 import { ListLoadFailed } from '../../../widgets/ListLoadFailed';
-import { useGameLoad } from '../useGameLoad';
+import { useLoadAttempt } from '../../../widgets/useLoadAttempt';
 import { parseBoothCode } from './boothCode';
 import { HistoriesAward } from './HistoriesAward';
 import { ScanQR } from './ScanQR';
@@ -21,7 +21,7 @@ export default function AllBoothsPage() {
   const ctx = useBuildContext();
   const game = useWatch(GameProvider);
   // The booth list has no flag of its own: a load that brought no list counts as failed.
-  const { failed, retry } = useGameLoad(
+  const { failed, retry } = useLoadAttempt(
     () => ctx.read(GameProvider).getBoothsProvider(ctx),
     () => ctx.read(GameProvider).boothsModel?.booths === undefined,
   );

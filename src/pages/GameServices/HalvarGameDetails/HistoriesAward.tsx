@@ -7,7 +7,7 @@ import { platform } from '../../../platform';
 import { AppBar } from '../../../widgets/AppBar';
 import { GameProvider } from '../../Provider/GameProvider';
 import { ListLoadFailed } from '../../../widgets/ListLoadFailed';
-import { useGameLoad } from '../useGameLoad';
+import { useLoadAttempt } from '../../../widgets/useLoadAttempt';
 import '../game.css';
 
 /** Copies a whole reward code; the toast follows once the copy is done. Nothing for an empty code. */
@@ -27,7 +27,7 @@ export function HistoriesAward() {
   const { t } = useTranslation();
   const ctx = useBuildContext();
   const game = useWatch(GameProvider);
-  const { failed, retry } = useGameLoad(
+  const { failed, retry } = useLoadAttempt(
     () => ctx.read(GameProvider).getRewardHis(ctx),
     () => ctx.read(GameProvider).loadingReward,
   );

@@ -58,6 +58,22 @@ describe('SpinWheelGamePage', () => {
     }
   });
 
+  it('two clicks at once spin once and name the prize once', async () => {
+    const { createAward } = await openWheel();
+    await act(async () => createAward.calls[0]!.resolve({ id: 5, name: 'Cap' }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => {
+        spin().click();
+        spin().click();
+      });
+      act(() => void vi.advanceTimersByTime(SPIN_MS));
+      expect(alerts.open).toMatchObject([{ type: 'success', title: 'Cap' }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a failed draw is shown and offers no spin, never an earlier prize', async () => {
     const { createAward } = await openWheel();
     await act(async () => createAward.calls[0]!.resolve(undefined));

@@ -73,6 +73,8 @@ export function SpinWheelGamePage({ boothId }: { boothId?: number }) {
   const [presentsFailed, setPresentsFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The server draws once: two clicks that land before the button is redrawn disabled spin once.
+  const spun = useRef(false);
 
   useEffect(() => {
     if (boothId === undefined) {
@@ -110,7 +112,8 @@ export function SpinWheelGamePage({ boothId }: { boothId?: number }) {
   const canSpin = spinEnabled && draw === 'drawn' && presents.length > 0;
 
   const spin = () => {
-    if (!canSpin) return;
+    if (!canSpin || spun.current) return;
+    spun.current = true;
     setSpinEnabled(false);
     const store = ctx.read(GameProvider);
     const ids = store.presents.map((p) => p.id);

@@ -1,0 +1,37 @@
+import { render } from '@testing-library/react';
+import { happyOutline, sadOutline } from 'ionicons/icons';
+import { usageSummary } from '../../util/usageSummary';
+import { iconMask } from '../../widgets/Icon';
+import { setUpScreenTest } from '../../widgets/testShell';
+import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
+import { unwiredSubcriberInfoOps } from '../Provider/unwiredOps';
+import { neutralFaceOutline } from './neutralFaceOutline';
+import { PackageUsage } from './PackageUsage';
+
+/** The face on the status chip for a first package of `share` used. */
+function faceFor(share: number, loading = false): string {
+  const s = new SubcriberInfoProvider(unwiredSubcriberInfoOps);
+  Object.assign(s, usageSummary({ doublePercent: share }), { loadingQueryPackage: loading });
+  const { container, unmount } = render(<PackageUsage s={s} />);
+  const icon = container.querySelector<HTMLElement>('.package-usage-status .icon')!;
+  const mask = icon.style.maskImage || icon.style.getPropertyValue('-webkit-mask-image');
+  unmount();
+  return mask;
+}
+
+describe('the usage status chip', () => {
+  beforeEach(() => setUpScreenTest());
+
+  it.each([
+    [0.3, happyOutline],
+    [0.5, neutralFaceOutline],
+    [0.69, neutralFaceOutline],
+    [0.7, sadOutline],
+  ])('a share of %f draws its band’s face', (share, face) => {
+    expect(faceFor(share)).toBe(iconMask(face));
+  });
+
+  it('draws the smiling face while the packages load', () => {
+    expect(faceFor(0.9, true)).toBe(iconMask(happyOutline));
+  });
+});
