@@ -108,7 +108,7 @@ test('the wheel shows each present by its whole name, inside its slice, and Spin
   expect(shown.map((s) => s.replace(/\s/g, ''))).toEqual(names.map((n) => n.replace(/\s/g, '')));
   // Each label lies on its own slice, between the hub and the rim.
   const outside = await labels.evaluateAll((els) => {
-    const svg = els[0]!.ownerSVGElement!;
+    const svg = (els[0] as SVGGraphicsElement).ownerSVGElement!;
     const toWheel = svg.getScreenCTM()!.inverse();
     const r = 160;
     return els.flatMap((el, i) => {
