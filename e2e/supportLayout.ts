@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { animationsSettled } from './support';
 
 /**
  * Makes every text of the page `factor` times its size, as a phone's larger-text setting does in
@@ -160,4 +161,68 @@ export function inkClipped(elements: Locator): Promise<string[]> {
       return out;
     });
   });
+}
+
+/**
+ * The lowest contrast ratio between an element's text colour and the pixels drawn under its
+ * lines, with the text itself taken away: gradients and pictures included, which axe-core
+ * cannot judge.
+ */
+export async function lowestContrast(page: Page, element: Locator): Promise<number> {
+  await animationsSettled(page);
+  const seen = await element.evaluate((el: HTMLElement) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const lines = Array.from(range.getClientRects(), (r) => ({
+      x: r.left,
+      y: r.top,
+      width: r.width,
+      height: r.height,
+    }));
+    const colour = getComputedStyle(el).color;
+    el.style.setProperty('color', 'transparent', 'important');
+    return { lines, colour };
+  });
+  const left = Math.floor(Math.min(...seen.lines.map((r) => r.x)));
+  const top = Math.floor(Math.min(...seen.lines.map((r) => r.y)));
+  const right = Math.ceil(Math.max(...seen.lines.map((r) => r.x + r.width)));
+  const bottom = Math.ceil(Math.max(...seen.lines.map((r) => r.y + r.height)));
+  const png = await page.screenshot({
+    clip: { x: left, y: top, width: right - left, height: bottom - top },
+    scale: 'css',
+    animations: 'disabled',
+  });
+  await element.evaluate((el: HTMLElement) => el.style.removeProperty('color'));
+  return page.evaluate(
+    async ({ data, lines, colour, left, top }) => {
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      const pixels = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const [r, g, b, a = 1] = colour.match(/[\d.]+/g)!.map(Number);
+      const lum = (rgb: number[]) => {
+        const [R, G, B] = rgb.map((v) => {
+          const c = v / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * R! + 0.7152 * G! + 0.0722 * B!;
+      };
+      let lowest = Infinity;
+      for (const line of lines) {
+        for (let y = Math.ceil(line.y - top); y < Math.floor(line.y + line.height - top); y++) {
+          for (let x = Math.ceil(line.x - left); x < Math.floor(line.x + line.width - left); x++) {
+            const i = (y * bitmap.width + x) * 4;
+            const under = [pixels[i]!, pixels[i + 1]!, pixels[i + 2]!];
+            const text = [r!, g!, b!].map((v, k) => v * a + under[k]! * (1 - a));
+            const [hi, lo] = [lum(text), lum(under)].sort((p, q) => q - p);
+            lowest = Math.min(lowest, (hi! + 0.05) / (lo! + 0.05));
+          }
+        }
+      }
+      return Math.round(lowest * 100) / 100;
+    },
+    { data: png.toString('base64'), lines: seen.lines, colour: seen.colour, left, top },
+  );
 }
