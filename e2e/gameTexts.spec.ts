@@ -101,6 +101,8 @@ test('the wheel shows each present by its whole name, inside its slice, and Spin
   });
   await openFresh(page);
   await toTheWheel(page);
+  // The white texts lie on the stage's dark red, not on the white of a plain page.
+  await expect(top(page).locator('.game-stage')).toHaveCSS('background-image', /radial-gradient/);
   const labels = top(page).locator('.spin-wheel-disc text');
   await expect(labels).toHaveCount(4);
   // Every letter is drawn: the lines of a label are its name, broken at spaces or between words.
