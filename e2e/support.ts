@@ -95,7 +95,7 @@ export interface AxeFinding {
 }
 
 /** Waits for the finite animations running now (fades, slides) to end, at most 1.5 s. */
-function animationsSettled(page: Page): Promise<unknown> {
+export function animationsSettled(page: Page): Promise<unknown> {
   return page.evaluate(() => {
     const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
     return Promise.race([Promise.all(finite.map((a) => a.finished.catch(() => undefined))), new Promise((r) => setTimeout(r, 1500))]);

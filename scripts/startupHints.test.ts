@@ -6,16 +6,19 @@ const LINK = '<link rel="stylesheet" crossorigin href="/assets/index-a1.css">';
 const sheet = (source: string) => ({ 'assets/index-a1.css': { type: 'asset' as const, source } });
 
 describe('the entry style sheet written into the page', () => {
+  // Left for the screens' scripts to find, so that they do not load and apply the sheet again.
+  const KEPT = '<link rel="stylesheet" href="/assets/index-a1.css" media="not all" disabled>';
+
   it('writes in a sheet whose addresses are absolute or data', () => {
     const css = "@font-face{src:url(/assets/f.woff2)}.a{background:url('data:image/svg+xml,x')}";
-    expect(inlineStyleSheets(page(LINK), sheet(css), '/')).toBe(page(`<style>${css}</style>`));
+    expect(inlineStyleSheets(page(LINK), sheet(css), '/')).toBe(page(`<style>${css}</style>${KEPT}`));
     expect(
       inlineStyleSheets(
         page(LINK),
         { 'assets/index-a1.css': { type: 'asset', source: new TextEncoder().encode('.b{}') } },
         '/',
       ),
-    ).toBe(page('<style>.b{}</style>'));
+    ).toBe(page(`<style>.b{}</style>${KEPT}`));
   });
 
   it.each([

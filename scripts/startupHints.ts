@@ -126,7 +126,9 @@ type Emitted = { type: 'asset'; source: string | Uint8Array } | { type: 'chunk' 
 /**
  * The page with each of its built style sheets written in as a `<style>`: only a sheet whose
  * addresses do not depend on where it lies (the build's base is absolute), so moved into the page
- * it still finds its fonts and pictures.
+ * it still finds its fonts and pictures. A disabled link to the sheet stays beside it: screens'
+ * scripts that list the sheet among their needs find it there and do not add it again, which would
+ * apply it once more after the screens' own sheets and undo their rules.
  */
 export function inlineStyleSheets(html: string, bundle: Record<string, Emitted>, base: string): string {
   if (!base.startsWith('/')) return html;
@@ -137,6 +139,6 @@ export function inlineStyleSheets(html: string, bundle: Record<string, Emitted>,
     // A sheet that could end the element early stays a file.
     if (/<\/style/i.test(css)) return link;
     const relative = [...css.matchAll(/url\(\s*['"]?([^'")]*)/g)].some(([, url]) => !/^(\/|data:|#)/.test(url));
-    return relative ? link : `<style>${css}</style>`;
+    return relative ? link : `<style>${css}</style><link rel="stylesheet" href="${href}" media="not all" disabled>`;
   });
 }

@@ -51,6 +51,8 @@ describe('MultiUserPage', () => {
     await open(LIST);
     expect(rows().map((r) => within(r).getByTestId('phone-number').textContent)).toEqual(['205XXXX789', '205XXXX567', '205XXXX678']);
     expect(rows().map((r) => within(r).getByTestId('phone-caption').textContent)).toEqual(['ນຳເບີ 01', 'ເບີຂອງທ່ານ', 'ນຳເບີ 03']);
+    // Lao in every language, and marked so for screen readers.
+    expect(rows().map((r) => within(r).getByTestId('phone-caption').getAttribute('lang'))).toEqual(['lo', 'lo', 'lo']);
     // Only the other numbers can be deleted.
     expect(rows().map((r) => within(r).queryByRole('button', { name: 'Delete' }) !== null)).toEqual([true, false, true]);
     expect(within(rows()[2]).getByText('Postpaid')).toBeInTheDocument();

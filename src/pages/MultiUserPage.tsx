@@ -120,7 +120,7 @@ export default function MultiUserPage() {
                     <span style={pop17} className="multi-user-number-line" data-testid="phone-number">
                       {shown ?? ''}
                     </span>
-                    <span className="multi-user-caption" data-testid="phone-caption">
+                    <span className="multi-user-caption" data-testid="phone-caption" lang="lo">
                       {linkedNumberCaption(index, isCurrent)}
                     </span>
                   </span>

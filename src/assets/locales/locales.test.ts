@@ -25,6 +25,14 @@ describe('translation files', () => {
     }
   });
 
+  it('give each language its own texts where English has words, but for words taken over unchanged', () => {
+    const same: Record<string, string[]> = { lo: [], 'zh-CN': [], vi: ['internet', 'kip', 'ok'] };
+    for (const l of Object.keys(same)) {
+      const untranslated = Object.keys(files['en-US']).filter((k) => /[A-Za-z]{2}/.test(files['en-US'][k]) && files[l][k] === files['en-US'][k]);
+      expect(untranslated, l).toEqual(same[l]);
+    }
+  });
+
   it('translate every key the code looks up with a literal', () => {
     const src = path.resolve(dir, '../..');
     const used = new Set<string>();

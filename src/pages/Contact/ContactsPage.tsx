@@ -1,6 +1,7 @@
 import { Icon, Spinner } from '../../widgets/Icon';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from '../../useTranslation';
 import { useBuildContext } from '../../navigation/hooks';
 import { platform, type DeviceContact } from '../../platform';
 import { AppBar } from '../../widgets/AppBar';
@@ -12,6 +13,7 @@ import './ContactsPage.css';
  * form (an empty text for a contact without one); back closes it without a result.
  */
 export default function ContactsPage() {
+  const { t } = useTranslation();
   const ctx = useBuildContext();
   const [contacts, setContacts] = useState<DeviceContact[] | undefined>(undefined);
   const [search, setSearch] = useState('');
@@ -44,7 +46,7 @@ export default function ContactsPage() {
         <>
           <div className="contacts-search">
             <Icon icon={searchOutline} aria-hidden="true" />
-            <input type="search" placeholder="Search" aria-label="Search" value={search} onChange={(e) => setSearch(e.target.value)} />
+            <input type="search" placeholder="Search" aria-label={t('searchContacts')} value={search} onChange={(e) => setSearch(e.target.value)} />
           </div>
           <ul className="page-body contacts-list">
             {shown.map((c, i) => (

@@ -42,6 +42,8 @@ export default function FTTHOrderGetProvices() {
             <button
               type="button"
               className="province-choose"
+              // The label is Lao in every language.
+              lang="lo"
               aria-label={`ເລືອກ ${p.nameEn ?? ''}`}
               onClick={() =>
                 void ctx.navigator.pushNamed('/ftthOrder', { nameEN: p.nameEn, nameLA: p.nameLa, code: p.code })

@@ -43,7 +43,7 @@ export default function PointRedeemPage() {
   return (
     <div className="page point-page">
       <header className="point-header">
-        <button type="button" className="point-back" aria-label="Back" onClick={() => ctx.navigator.pop()}>
+        <button type="button" className="point-back" aria-label={t('back')} onClick={() => ctx.navigator.pop()}>
           <Icon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 className="point-title font-bold">{t('redeemPoint')}</h1>

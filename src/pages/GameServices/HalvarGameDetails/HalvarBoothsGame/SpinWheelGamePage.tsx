@@ -6,18 +6,27 @@ import { alerts, showWarning } from '../../../../widgets/alerts';
 import { AppBar } from '../../../../widgets/AppBar';
 import { GameProvider } from '../../../Provider/GameProvider';
 import { ListLoadFailed } from '../../../../widgets/ListLoadFailed';
-import { prizeSlice, slicePath, stopAngle } from './wheelGeometry';
+import { textWidth, useFontsLoaded } from '../../../../widgets/textWidth';
+import { fitWheelLabel, prizeSlice, slicePath, stopAngle } from './wheelGeometry';
 import '../../game.css';
 
 export const SPIN_MS = 10_000;
 const R = 160;
 const COLOURS = ['#ED1C29', '#FFFFFF', '#8E1616', '#FFE082'];
 const TEXT_COLOURS = ['#FFFFFF', '#8E1616', '#FFFFFF', '#4A0C10'];
+const LABEL_FONT = 'NotoSansLaoLight, PoppinsRegular, sans-serif';
+// Labels run between the hub and the rim.
+const LABEL_BAND = { inner: 34, outer: R - 10, preferred: R * 0.62 };
 
 type Draw = 'waiting' | 'drawn' | 'failed';
 
 function Wheel({ names, angle }: { names: readonly string[]; angle: number }) {
   const count = names.length;
+  // Drawn again once the fonts have loaded, so that the labels are measured in them.
+  useFontsLoaded();
+  const labels = names.map((name) =>
+    fitWheelLabel(name, count, (text, size) => textWidth(text, LABEL_FONT, size), LABEL_BAND),
+  );
   return (
     <svg className="spin-wheel-disc" viewBox={`-8 -8 ${2 * R + 16} ${2 * R + 16}`} aria-hidden="true">
       <circle cx={R} cy={R} r={R + 6} fill="#FFC107" />
@@ -29,9 +38,10 @@ function Wheel({ names, angle }: { names: readonly string[]; angle: number }) {
         }}
         data-testid="wheel-disc"
       >
-        {names.map((name, i) => {
+        {labels.map((label, i) => {
           const mid = ((i + 0.5) * 360) / count;
-          const label = name.length > 16 ? `${name.slice(0, 15)}…` : name;
+          const y = R - label.centre;
+          const lineHeight = label.size * 1.2;
           return (
             <g key={i}>
               <path
@@ -42,15 +52,27 @@ function Wheel({ names, angle }: { names: readonly string[]; angle: number }) {
               />
               <text
                 x={R}
-                y={R - R * 0.62}
-                transform={`rotate(${mid} ${R} ${R}) rotate(90 ${R} ${R - R * 0.62})`}
+                y={y}
+                transform={`rotate(${mid} ${R} ${R}) rotate(90 ${R} ${y})`}
                 textAnchor="middle"
                 dominantBaseline="middle"
                 fill={TEXT_COLOURS[i % TEXT_COLOURS.length]}
-                fontFamily="NotoSansLaoLight, PoppinsRegular, sans-serif"
-                fontSize="15"
+                fontFamily={LABEL_FONT}
+                fontSize={label.size}
               >
-                {label}
+                {label.lines.map((line, n) => (
+                  <tspan
+                    key={n}
+                    x={R}
+                    dy={n === 0 ? (-(label.lines.length - 1) * lineHeight) / 2 : lineHeight}
+                    {...(line.squeezeTo !== undefined && {
+                      textLength: line.squeezeTo,
+                      lengthAdjust: 'spacingAndGlyphs',
+                    })}
+                  >
+                    {line.text}
+                  </tspan>
+                ))}
               </text>
             </g>
           );

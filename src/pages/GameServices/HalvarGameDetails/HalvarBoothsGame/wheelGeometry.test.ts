@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { prizeSlice, stopAngle } from './wheelGeometry';
+import { fitWheelLabel, prizeSlice, stopAngle } from './wheelGeometry';
 
 describe('prizeSlice', () => {
   it.each([
@@ -27,5 +27,53 @@ describe('stopAngle', () => {
         expect(angle).toBeGreaterThan(1234 + 7 * 360);
       }
     }
+  });
+});
+
+describe('fitWheelLabel', () => {
+  // Every letter half as wide as the size: 15 px letters take 7.5 px each.
+  const measure = (text: string, size: number) => text.length * size * 0.5;
+  const band = { inner: 34, outer: 150, preferred: 99 };
+  // The letters drawn, the spaces at line breaks aside.
+  const letters = (text: string) => text.replace(/\s/g, '');
+  const shown = (l: ReturnType<typeof fitWheelLabel>) => letters(l.lines.map((x) => x.text).join(''));
+
+  it.each([
+    ['Halvar T-shirt', 4],
+    ['10,000 kip top-up', 4],
+    ['A voucher for two nights at the riverside hotel', 4],
+    ['A voucher for two nights at the riverside hotel', 8],
+  ])('"%s" on %i slices keeps every letter, within the band and the slice', (name, count) => {
+    const l = fitWheelLabel(name, count, measure, band);
+    expect(shown(l)).toBe(letters(name));
+    expect(l.lines.every((x) => x.squeezeTo === undefined)).toBe(true);
+    const width = Math.max(...l.lines.map((x) => measure(x.text, l.size)));
+    expect(l.centre - width / 2).toBeGreaterThanOrEqual(band.inner);
+    expect(l.centre + width / 2).toBeLessThanOrEqual(band.outer);
+    const across = 2 * (l.centre - width / 2) * Math.sin(Math.PI / count);
+    expect(l.lines.length * l.size * 1.2).toBeLessThanOrEqual(across);
+  });
+
+  it('keeps a short name whole on one line at the full size, where short labels sit', () => {
+    expect(fitWheelLabel('100 points', 4, measure, band)).toEqual({
+      size: 15,
+      lines: [{ text: '100 points' }],
+      centre: 99,
+    });
+  });
+
+  it('breaks Lao text between its words, which have no spaces', () => {
+    const name = 'ບັດເຕີມເງິນສິບພັນກີບສຳລັບທຸກເບີໃນລະບົບ';
+    const l = fitWheelLabel(name, 4, measure, band);
+    expect(l.lines.length).toBeGreaterThan(1);
+    expect(l.lines.map((x) => x.text).join('')).toBe(name);
+  });
+
+  it('squeezes a name too long for three lines at the smallest size, leaving out no letter', () => {
+    const name = 'Supercalifragilisticexpialidocious-grand-prize-of-the-whole-season';
+    const l = fitWheelLabel(name, 12, measure, band);
+    expect(l.size).toBe(9);
+    expect(l.lines.map((x) => x.text).join('')).toBe(name);
+    expect(l.lines.some((x) => x.squeezeTo === 116)).toBe(true);
   });
 });

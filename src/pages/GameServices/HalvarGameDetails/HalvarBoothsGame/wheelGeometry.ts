@@ -25,3 +25,89 @@ export function slicePath(index: number, count: number, r: number): string {
   const large = 360 / count > 180 ? 1 : 0;
   return `M ${r} ${r} L ${p(a0)} A ${r} ${r} 0 ${large} 1 ${p(a1)} Z`;
 }
+
+/** How one slice's label is drawn: its font size, its lines, and where their middle sits. */
+export interface WheelLabel {
+  size: number;
+  /** Each line, with the length it is squeezed to when even the smallest size is too large. */
+  lines: { text: string; squeezeTo?: number }[];
+  /** Distance of the lines' middle from the wheel's centre. */
+  centre: number;
+}
+
+export interface LabelBand {
+  /** The radius the wheel's hub covers, plus a margin. */
+  inner: number;
+  /** The radius of the rim, less a margin. */
+  outer: number;
+  /** The preferred distance of a short label from the centre. */
+  preferred: number;
+}
+
+const SIZES = [15, 14, 13, 12, 11, 10, 9];
+const MAX_LINES = 3;
+const LINE_HEIGHT = 1.2;
+
+/** Places where a line may break: between words, and within Lao text between its words. */
+function breakPieces(text: string): string[] {
+  const segmenter = new Intl.Segmenter('lo', { granularity: 'word' });
+  return Array.from(segmenter.segment(text), (s) => s.segment);
+}
+
+/** Fills lines piece by piece while they stay within `width`; a piece wider alone takes a line. */
+function wrap(pieces: readonly string[], width: number, measure: (text: string) => number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const piece of pieces) {
+    const next = line + piece;
+    if (line.trim() !== '' && measure(next.trimEnd()) > width) {
+      lines.push(line.trim());
+      line = piece.trimStart();
+    } else {
+      line = next;
+    }
+  }
+  if (line.trim() !== '') lines.push(line.trim());
+  return lines;
+}
+
+/**
+ * The whole name of a present on its slice, running from the rim towards the centre: the largest
+ * size from 15 down to 9 at which it fits in at most three lines within the band and the slice's
+ * width; a name too long even then is squeezed into three lines of the band's length, so that
+ * no letter is left out. `measure(text, size)` is the drawn width of a text.
+ */
+export function fitWheelLabel(
+  name: string,
+  count: number,
+  measure: (text: string, size: number) => number,
+  band: LabelBand,
+): WheelLabel {
+  const text = name.trim();
+  const length = band.outer - band.inner;
+  const pieces = breakPieces(text);
+  // The slice's width at a radius, across which the lines are stacked.
+  const across = (radius: number) => (count <= 1 ? Infinity : 2 * radius * Math.sin(Math.PI / count));
+  const centreFor = (width: number) =>
+    Math.min(Math.max(band.preferred, band.inner + width / 2), band.outer - width / 2);
+  for (const size of SIZES) {
+    const lines = wrap(pieces, length, (t) => measure(t, size));
+    const width = Math.max(0, ...lines.map((l) => measure(l, size)));
+    if (lines.length > MAX_LINES || width > length) continue;
+    const centre = centreFor(width);
+    if (across(centre - width / 2) >= lines.length * size * LINE_HEIGHT)
+      return { size, lines: lines.map((l) => ({ text: l })), centre };
+  }
+  const size = SIZES[SIZES.length - 1];
+  let width = length;
+  let lines = wrap(pieces, width, (t) => measure(t, size));
+  while (lines.length > MAX_LINES) {
+    width *= 1.25;
+    lines = wrap(pieces, width, (t) => measure(t, size));
+  }
+  return {
+    size,
+    lines: lines.map((l) => (measure(l, size) > length ? { text: l, squeezeTo: length } : { text: l })),
+    centre: centreFor(length),
+  };
+}

@@ -1,0 +1,48 @@
+import { expect, type Page } from '@playwright/test';
+import { expectAccessible, openFresh, resetSim, test } from './support';
+import { landing, top } from './supportLanding';
+import { lowestContrast } from './supportLayout';
+
+test.beforeEach(async ({ request }) => resetSim(request));
+
+// Small text needs 4.5:1 against every pixel under it, gradients included.
+const SMALL_TEXT = 4.5;
+
+async function lowest(page: Page, selector: string): Promise<number> {
+  const text = top(page).locator(selector);
+  await expect(text).toBeVisible();
+  return lowestContrast(page, text);
+}
+
+for (const [width, height] of [
+  [390, 844],
+  [320, 568],
+]) {
+  test(`white small text on the red gradients is readable at ${width} px in every language`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await openFresh(page);
+    const found: Record<string, number> = {};
+    for (const locale of ['en-US', 'lo', 'zh-CN', 'vi']) {
+      await page.evaluate((l) => localStorage.setItem('CapacitorStorage.locale', l), locale);
+      await page.reload();
+      await landing(page)
+        .locator('.home-register')
+        .evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      found[`${locale} landing banner`] = await lowest(page, '.home-register-text');
+
+      await landing(page).locator('.home-register-button').click();
+      found[`${locale} registration header`] = await lowest(page, '.header-clip-subtitle');
+      await page.screenshot({ path: test.info().outputPath(`register-${locale}.png`) });
+      await expectAccessible(page);
+      await top(page).locator('.app-bar-back').click();
+
+      await landing(page).locator('.home-login-button').click();
+      await landing(page).locator('.login-panel-forgot').click();
+      found[`${locale} reset header`] = await lowest(page, '.header-clip-subtitle');
+    }
+    const low = Object.entries(found).filter(([, c]) => c < SMALL_TEXT);
+    expect(low, JSON.stringify(found)).toEqual([]);
+  });
+}
