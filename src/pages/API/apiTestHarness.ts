@@ -46,6 +46,8 @@ export interface ReplyRule {
   body?: string;
   bodyBase64?: string;
   contentType?: string;
+  /** Carried out, then the reply held ("hold", for `delayMs` or for ever in-process) or the connection cut. */
+  afterApply?: 'hold' | 'cut';
 }
 
 /** Real macrotask turns (never faked), so chains of promises and the sim can run. */
