@@ -189,11 +189,16 @@ describe('package purchases', () => {
 });
 
 describe('applyPointRedeem', () => {
-  it('redeems an offer and reloads packages, then points', async () => {
+  it('reads the points, redeems an offer and reloads packages, points and the balance', async () => {
     const [offer] = (await SubcriberAPI.getPointRedeemPackageList(h.ctx, 'data')) ?? [];
     const order: string[] = [];
+    const getPoint = h.subscriber.getPoint.bind(h.subscriber);
     vi.spyOn(h.subscriber, 'getQueryPackage').mockImplementation(async () => void order.push('packages'));
-    vi.spyOn(h.subscriber, 'getPoint').mockImplementation(async () => void order.push('points'));
+    vi.spyOn(h.subscriber, 'getCheckBalance').mockImplementation(async () => void order.push('balance'));
+    vi.spyOn(h.subscriber, 'getPoint').mockImplementation((...args) => {
+      order.push('points');
+      return getPoint(...args);
+    });
     await ChargingAPI.applyPointRedeem(h.ctx, offer.pointRedeem!, 'data', offer.code!);
     expect(h.body('PointRedeem')).toEqual([
       ['redeemType', 'data'],
@@ -203,7 +208,7 @@ describe('applyPointRedeem', () => {
       ['language', 'EN'],
     ]);
     expect(successes()).toHaveLength(1);
-    expect(order).toEqual(['packages', 'points']);
+    expect(order).toEqual(['points', 'packages', 'points', 'balance']);
   });
 });
 

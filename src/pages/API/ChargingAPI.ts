@@ -15,7 +15,7 @@ import { showSuccess, showWarning } from '../../widgets/alerts';
 import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
 import { deviceStrings, flowOf, succeeded } from './flow';
 import { JsonInteger } from './orderedJson';
-import { checkRedemption, unsettledRedemption } from './redemptionChecks';
+import { beforeRedeeming, checkRedemption } from './redemptionChecks';
 import { oneAtATime, runOperation, showFailure, start, type Operation } from './request';
 import { transactionKey } from './transactionIds';
 
@@ -249,8 +249,9 @@ async function pointsNow(ctx: BuildContext, main: string): Promise<bigint | unde
 /**
  * Redeems `point` loyalty points for the offer `code` of the kind `redeemType`. The request
  * has no transaction id: the points are read just before it, and when its reply never comes
- * they are read again to learn whether it went through (see redemptionChecks). While that is
- * not known, nothing more is redeemed for the number.
+ * they are read again at once to learn whether it went through (see redemptionChecks); until
+ * that is known nothing more is redeemed for the number, and the retry of one that went
+ * through is answered without sending it again.
  */
 async function applyPointRedeem(
   ctx: BuildContext,
@@ -261,13 +262,8 @@ async function applyPointRedeem(
   const flow = flowOf(ctx);
   const main = flow.mainMsisdn ?? '';
   const offer = transactionKey('PointRedeem', main, redeemType, code);
-  const earlier = unsettledRedemption(main);
-  if (earlier) {
-    // Its verdict is announced by the check.
-    const verdict = await earlier.verdict;
-    if (verdict === 'unknown') return 'unknown';
-    if (verdict === 'done' && earlier.offer === offer) return 'done';
-  }
+  const step = await beforeRedeeming(main, offer);
+  if (step !== 'send') return step;
   const before = await pointsNow(ctx, main);
   if (before === undefined) return failed(tr('pointsNotLoaded'));
   const reload = () => reloadFigures(ctx, main, ['packages', 'points', 'balance']);

@@ -17,6 +17,7 @@ import { StoreRegistry } from '../Provider/StoreRegistry';
 import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
 import { UserAccountProvider } from '../Provider/UserAccountProvider';
 import { clearPrefetched, setHttpFetch } from './httpClient';
+import { resetRedemptionChecks } from './redemptionChecks';
 import { loadStoreOps } from './storeOps';
 
 export const ORIGIN = 'http://127.0.0.1:8787';
@@ -173,6 +174,7 @@ export async function createHarness(): Promise<Harness> {
 /** Restores the real fetch and timers after a test. */
 export function disposeHarness(): void {
   setHttpFetch(undefined);
+  resetRedemptionChecks();
   clearPrefetched();
   alerts.closeAll();
   overlay.hide();

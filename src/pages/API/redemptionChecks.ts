@@ -1,9 +1,12 @@
 // A point redemption carries no transaction id, so the backend cannot tell its retry from a
 // new redemption. When its reply never came, the points are read again: when they fell by the
-// offer's cost it went through. Until that is known, no further redemption of the number is
-// sent, and the same offer is never sent again once the check says it went through.
+// offer's cost it went through. Until that is known no further redemption of the number is
+// sent; once it is known to have gone through, redeeming the same offer again within ten
+// minutes is taken as its retry and answered "done" without sending, as a charge with a
+// transaction id would be by the backend.
 import { tr } from '../../i18n';
 import { alerts, showSuccess, showWarning } from '../../widgets/alerts';
+import { KEEP_UNKNOWN_MS } from './transactionIds';
 
 export type Verdict = 'done' | 'notDone' | 'unknown';
 
@@ -18,13 +21,18 @@ interface Unsettled {
   offer: string;
   before: bigint;
   cost: number;
+  /** When its reply failed to come. */
+  at: number;
   /** Reads the points again; undefined when they could not be read. */
   readPoints: () => Promise<bigint | undefined>;
+  /** Set once a check found it went through. */
+  verdict?: 'done';
   running?: Promise<Verdict>;
 }
 
-/** The redemption of each main number whose outcome is not known yet. */
+/** The redemption of each main number whose reply never came, until it is settled. */
 const unsettled = new Map<string, Unsettled>();
+let clock: () => number = Date.now;
 
 /** Starts checking the redemption of `main` whose reply never came; the verdict is announced. */
 export function checkRedemption(
@@ -34,23 +42,38 @@ export function checkRedemption(
   cost: number,
   readPoints: () => Promise<bigint | undefined>,
 ): Promise<Verdict> {
-  const entry: Unsettled = { offer, before, cost, readPoints };
+  const entry: Unsettled = { offer, before, cost, at: clock(), readPoints };
   unsettled.set(main, entry);
   return settle(main, entry);
 }
 
 /**
- * The number's redemption whose outcome is not known yet, with its verdict: that of the check
- * under way, or of a new one when the last could not read the points. Undefined when none.
+ * What to do with a redemption of `offer` for `main` about to be sent: 'send'; 'unknown' while
+ * an earlier one's outcome still cannot be read (nothing is sent); 'done' when it is the retry
+ * of one that went through (nothing is sent). Waits for a check under way, or runs another
+ * when the last could not read the points; every verdict is told to the subscriber.
  */
-export function unsettledRedemption(main: string): { offer: string; verdict: Promise<Verdict> } | undefined {
+export async function beforeRedeeming(main: string, offer: string): Promise<'send' | 'done' | 'unknown'> {
   const entry = unsettled.get(main);
-  return entry && { offer: entry.offer, verdict: settle(main, entry) };
+  if (!entry) return 'send';
+  const known = entry.verdict;
+  const verdict = known ?? (await settle(main, entry));
+  if (verdict !== 'done') return verdict === 'unknown' ? 'unknown' : 'send';
+  if (clock() - entry.at > KEEP_UNKNOWN_MS) {
+    unsettled.delete(main);
+    return 'send';
+  }
+  if (entry.offer !== offer) return 'send';
+  // The retry has its answer: the next redemption is a new one.
+  unsettled.delete(main);
+  if (known) announce('done');
+  return 'done';
 }
 
-/** Forgets every unsettled redemption (a test's fresh start). */
-export function forgetRedemptions(): void {
+/** Forgets every unsettled redemption and sets the clock (a test's fresh start). */
+export function resetRedemptionChecks(now: () => number = Date.now): void {
   unsettled.clear();
+  clock = now;
 }
 
 function settle(main: string, entry: Unsettled): Promise<Verdict> {
@@ -63,7 +86,8 @@ function settle(main: string, entry: Unsettled): Promise<Verdict> {
     }
     const verdict = redemptionVerdict(entry.before, after, entry.cost);
     entry.running = undefined;
-    if (verdict !== 'unknown' && unsettled.get(main) === entry) unsettled.delete(main);
+    if (verdict === 'done') entry.verdict = 'done';
+    else if (verdict === 'notDone' && unsettled.get(main) === entry) unsettled.delete(main);
     announce(verdict);
     return verdict;
   })();

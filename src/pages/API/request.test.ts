@@ -109,7 +109,8 @@ it('after the time limit a late reply changes nothing', async () => {
   await h.next({ path: '/operator/BuyPackage', delayMs: 45_000 });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   await expectLatePurchaseIgnored(h, 'tx-late', () => h.requests.length > 0);
-  expect(reload).not.toHaveBeenCalled();
+  // Once, at the time-out, for what the purchase may have changed; the late reply adds nothing.
+  expect(reload).toHaveBeenCalledTimes(1);
 });
 
 it("with no overlay of its own an operation leaves another one's overlay alone", async () => {
