@@ -203,6 +203,7 @@ const ROADS: Road[] = [
 
 describe.each(ROADS)('$name', (road) => {
   const history = () => h.sim.state.lines.get(OWNER)!.history.length;
+  const mainAccount = () => h.sim.state.lines.get(OWNER)!.balances.find((b) => b.type === 'C_MAIN_ACCOUNT')!.amount;
   const sends = () => h.requests.filter((r) => r.url.pathname.endsWith(`/${road.path}`) && r.method === 'POST').length;
 
   async function open(): Promise<void> {
@@ -234,10 +235,16 @@ describe.each(ROADS)('$name', (road) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await road.confirm();
     await until(() => sends() === 1);
-    // A held reply is given up at the time limit; a cut connection ends at once.
-    if (lost === 'hold') await act(() => vi.advanceTimersByTimeAsync(40_000));
+    if (lost === 'hold') {
+      // Pressed again while the spinner shows; then the reply is given up at the time limit.
+      await road.again();
+      expect(codeScreens()).toBe(0);
+      await act(() => vi.advanceTimersByTimeAsync(40_000));
+    }
     await until(() => !overlay.visible && alerts.open.length > 0);
     expect(history() - before).toBe(1);
+    // The balance shown is the one the backend holds now, charged or not.
+    await until(() => h.subscriber.mainBalance === String(mainAccount()));
     act(() => alerts.closeAll());
 
     await road.confirm();
