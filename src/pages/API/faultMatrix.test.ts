@@ -568,7 +568,8 @@ describe.each(ROWS)('$name', (row) => {
     const gone = () => h.requests.slice(sent).some((r) => decodeURIComponent(r.url.pathname) === row.path);
     let result: Promise<unknown>;
     if (fault === 'timeout') {
-      await h.next({ path: row.path, method: row.method, delayMs: 60_000 });
+      // Carried out, and its reply held past the limit.
+      await h.next({ path: row.path, method: row.method, afterApply: 'hold', delayMs: 60_000 });
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       result = row.run(h);
       await until(gone);
