@@ -3,7 +3,7 @@
 // time-out, 401, 5xx, malformed-JSON and charset paths can be shown. A reply lost after the
 // backend carried the request out ("afterApply") shows what a retry of a charge does.
 import { Hono, type MiddlewareHandler } from 'hono';
-import type { IncomingMessage } from 'node:http';
+import type { ServerResponse } from 'node:http';
 import { z } from 'zod';
 import { json } from './replies.ts';
 import { readBody } from './requestTools.ts';
@@ -58,8 +58,17 @@ function sleepUnlessAborted(ms: number, signal: AbortSignal | undefined): Promis
   });
 }
 
-/** A reply whose body breaks off: reading it fails, as when the connection ends. */
-function cutConnection(): Response {
+/**
+ * A reply that breaks off: reading it fails, as when the connection ends. Over HTTP the status
+ * line and a piece of the body go out before the connection is ended; a browser sends a POST
+ * again by itself when a kept-alive connection ends before any byte of its reply.
+ */
+function cutConnection(outgoing: ServerResponse | undefined): Response {
+  if (outgoing) {
+    outgoing.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+    outgoing.write('{"resultCode":', () => outgoing.destroy());
+    return new Response(null, { headers: { 'x-hono-already-sent': 'true' } });
+  }
   const broken = new ReadableStream<Uint8Array>({
     start(controller) {
       controller.error(new Error('connection cut by the test control'));
@@ -103,9 +112,7 @@ export function shapedReplies(rules: ReplyRules): MiddlewareHandler {
       // Carried out first, reading the body now, while the client still sends it.
       await next();
       if (rule.afterApply === 'cut') {
-        // Over HTTP the socket itself; in-process a body that breaks off.
-        (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket.destroy();
-        c.res = cutConnection();
+        c.res = cutConnection((c.env as { outgoing?: ServerResponse } | undefined)?.outgoing);
         return;
       }
       await sleepUnlessAborted(rule.delayMs ?? HOLD_AT_MOST_MS, c.req.raw.signal);
