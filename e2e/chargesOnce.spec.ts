@@ -2,7 +2,17 @@ import { expect, type Page } from '@playwright/test';
 import { DEMO, nextReply, resetSim, test } from './support';
 import { routeStack } from './supportAccount';
 import { tab } from './supportDashboard';
-import { alertText, enterOneTimeCode, expectAccessible, openAccountHome, openServiceTile, shot, simLine, systemBack, topScreen } from './supportServices';
+import {
+  alertText,
+  enterOneTimeCode,
+  expectAccessible,
+  openAccountHome,
+  openServiceTile,
+  shot,
+  simLine,
+  systemBack,
+  topScreen,
+} from './supportServices';
 
 const OTHER = DEMO.other; // 2059876543, a prepaid number of another owner
 
@@ -12,7 +22,10 @@ test.beforeEach(async ({ request }) => {
 
 const overlayShown = (page: Page) => page.locator('.loading-overlay.is-visible');
 
-test('back while a transfer is in flight: the money moves once and its receipt shows on the screen on top', async ({ page, request }) => {
+test('back while a transfer is in flight: the money moves once and its receipt shows on the screen on top', async ({
+  page,
+  request,
+}) => {
   await openAccountHome(page);
   const payerBefore = (await simLine(request, DEMO.msisdn)).balances.C_MAIN_ACCOUNT!;
   await openServiceTile(page, 'Transfer balance', '/InputContact');
@@ -46,7 +59,10 @@ test('back while a transfer is in flight: the money moves once and its receipt s
   await expect(tab(page, 'home').getByTestId('main-balance')).toContainText('105,000');
 });
 
-test('a package confirmed again while its purchase is in flight, and after a lost reply, is bought once', async ({ page, request }) => {
+test('a package confirmed again while its purchase is in flight, and after a lost reply, is bought once', async ({
+  page,
+  request,
+}) => {
   await openAccountHome(page);
   await page.locator('.account-home-bar').getByRole('button', { name: 'Package' }).click();
   const list = tab(page, 'package');
@@ -64,7 +80,10 @@ test('a package confirmed again while its purchase is in flight, and after a los
   // While the spinner shows, the list takes no tap and no key: nothing opens.
   const box = (await other.boundingBox())!;
   expect(
-    await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('.loading-overlay') !== null, [box.x + 10, box.y + 10]),
+    await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.loading-overlay') !== null,
+      [box.x + 10, box.y + 10],
+    ),
   ).toBe(true);
   await page.mouse.click(box.x + 10, box.y + 10);
   await card.click({ force: true });
@@ -91,7 +110,10 @@ test('a package confirmed again while its purchase is in flight, and after a los
   await expectAccessible(page);
 });
 
-test('a redemption whose reply was lost is checked by the points and is not sent again', async ({ page, request }) => {
+test('a redemption whose reply was lost is checked by the points and is not sent again', async ({
+  page,
+  request,
+}) => {
   await openAccountHome(page);
   await openServiceTile(page, 'Redeem points', '/PointRedeem');
   const screen = topScreen(page);

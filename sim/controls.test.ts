@@ -130,7 +130,9 @@ describe('test controls', () => {
     const { client } = controlled();
     const lostAndForced = { path: '/operator/Topup', afterApply: 'hold', status: 500 };
     expect((await client.post('/__sim/next', lostAndForced)).status).toBe(400);
-    expect((await client.post('/__sim/next', { path: '/operator/Topup', afterApply: 'drop' })).status).toBe(400);
+    expect((await client.post('/__sim/next', { path: '/operator/Topup', afterApply: 'drop' })).status).toBe(
+      400,
+    );
     expect((await client.post('/__sim/next', { path: 'operator/GetProvince' })).status).toBe(400);
     expect((await client.post('/__sim/next', { path: '/x', body: 'a', bodyBase64: 'YQ==' })).status).toBe(
       400,

@@ -10,7 +10,15 @@ const LEAVE_MS = 220;
  * Draws the page stack: every screen stays mounted, only the top one is visible. `inert` takes
  * every screen out of reach of input (the loading overlay shows).
  */
-export function NavigatorHost({ navigator, fallback, inert }: { navigator: Navigator; fallback?: ReactNode; inert?: boolean }) {
+export function NavigatorHost({
+  navigator,
+  fallback,
+  inert,
+}: {
+  navigator: Navigator;
+  fallback?: ReactNode;
+  inert?: boolean;
+}) {
   const stack = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
     () => navigator.stack,

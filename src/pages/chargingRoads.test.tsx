@@ -203,8 +203,10 @@ const ROADS: Road[] = [
 
 describe.each(ROADS)('$name', (road) => {
   const history = () => h.sim.state.lines.get(OWNER)!.history.length;
-  const mainAccount = () => h.sim.state.lines.get(OWNER)!.balances.find((b) => b.type === 'C_MAIN_ACCOUNT')!.amount;
-  const sends = () => h.requests.filter((r) => r.url.pathname.endsWith(`/${road.path}`) && r.method === 'POST').length;
+  const mainAccount = () =>
+    h.sim.state.lines.get(OWNER)!.balances.find((b) => b.type === 'C_MAIN_ACCOUNT')!.amount;
+  const sends = () =>
+    h.requests.filter((r) => r.url.pathname.endsWith(`/${road.path}`) && r.method === 'POST').length;
 
   async function open(): Promise<void> {
     await road.prepare?.();

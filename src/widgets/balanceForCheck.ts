@@ -11,7 +11,8 @@ import type { FormField } from './useFormField';
 /** The main number's balance, loaded again when the store has none; undefined (and told) when it cannot be had. */
 export async function balanceForCheck(ctx: BuildContext): Promise<string | undefined> {
   const subscriber = ctx.read(SubcriberInfoProvider);
-  const usable = () => (parseAmount(subscriber.mainBalance) === undefined ? undefined : subscriber.mainBalance);
+  const usable = () =>
+    parseAmount(subscriber.mainBalance) === undefined ? undefined : subscriber.mainBalance;
   if (usable() !== undefined) return usable();
   const main = ctx.read(GlobalParamsProvider).mainMsisdn;
   if (main) await subscriber.getCheckBalance(ctx, main);

@@ -123,9 +123,27 @@ describe('an outcome after its screen was closed', () => {
 
 describe("the other number's balance on the paying screen", () => {
   it.each([
-    ['a payment from the balance, done', 'paymentBalance', PREPAID2, () => ChargingAPI.transfer(h.ctx, '1000', 'tx-pay'), undefined],
-    ['a payment by card, its reply lost', 'paymentBalance', PREPAID2, () => ChargingAPI.refillByPin(h.ctx, '111122223333', false), 'Topup'],
-    ['a fibre payment, its reply lost', 'FTTH', '21fh100001', () => ChargingAPI.transfer(h.ctx, '1000', 'tx-ftth'), 'TransferBalance'],
+    [
+      'a payment from the balance, done',
+      'paymentBalance',
+      PREPAID2,
+      () => ChargingAPI.transfer(h.ctx, '1000', 'tx-pay'),
+      undefined,
+    ],
+    [
+      'a payment by card, its reply lost',
+      'paymentBalance',
+      PREPAID2,
+      () => ChargingAPI.refillByPin(h.ctx, '111122223333', false),
+      'Topup',
+    ],
+    [
+      'a fibre payment, its reply lost',
+      'FTTH',
+      '21fh100001',
+      () => ChargingAPI.transfer(h.ctx, '1000', 'tx-ftth'),
+      'TransferBalance',
+    ],
   ])('is reloaded after %s', async (_name, prePage, other, pay, lost) => {
     h.flow.prePage = prePage;
     h.flow.destinationMsisdn = other;

@@ -62,24 +62,31 @@ const shownOther = (prePage: string | undefined, destination: string | undefined
   prePage === 'paymentBalance' || prePage === 'FTTH' ? destination : undefined;
 
 /**
- * Runs a charge: its success reading says 'done' or 'failed'; a send without a reply shows the
- * failure outcome's alert and `mayHaveCharged` reloads what it may have changed.
+ * Runs a charge: its success reading says 'done' or 'failed'; a send without a reply is
+ * 'unknown', and `noReply` tells the subscriber and reloads what it may have changed.
  */
 async function runCharge(
   op: Omit<Operation<ChargeOutcome>, 'noReply'>,
-  mayHaveCharged: () => void,
+  noReply: (error: unknown) => void,
 ): Promise<ChargeOutcome> {
   let unknown = false;
   const done = await runOperation({
     ...op,
     noReply: (error) => {
       unknown = true;
-      showFailure(op.failure, error);
-      mayHaveCharged();
+      noReply(error);
     },
   });
   return unknown ? 'unknown' : (done ?? 'failed');
 }
+
+/** The usual answer to a charge without a reply: the failure outcome's alert, then `reload`. */
+const warnAndReload =
+  (failure: Operation<ChargeOutcome>['failure'], reload: () => void) =>
+  (error: unknown): void => {
+    showFailure(failure, error);
+    reload();
+  };
 
 /** Moves `amount` (whole-number text) from the main number to the destination, then opens the receipt. */
 function transfer(ctx: BuildContext, amount: string, transactionID: string): Promise<ChargeOutcome> {
@@ -88,52 +95,55 @@ function transfer(ctx: BuildContext, amount: string, transactionID: string): Pro
   let destination: string | undefined;
   let prePage: string | undefined;
   const reload = () => reloadFigures(ctx, main ?? '', ['balance'], shownOther(prePage, destination));
-  return runCharge({
-    ctx,
-    method: 'POST',
-    base: 'operator',
-    overlay: 'operator',
-    path: 'TransferBalance',
-    headers: 'jsonBearer',
-    transactionID,
-    body: async ({ language }) => {
-      main = flow.mainMsisdn;
-      destination = flow.destinationMsisdn;
-      const value = JsonInteger.parse(amount);
-      const { osVersion, deviceModel, deviceKey } = await deviceStrings();
-      prePage = flow.prePage;
-      return [
-        ['msisdnRequest', main],
-        ['msisdnSource', destination],
-        ['language', language],
-        ['amount', value],
-        ['osVersion', osVersion],
-        ['deviceModel', deviceModel],
-        ['deviceKey', deviceKey],
-        ['transactionID', transactionID],
-        ['functionName', functionNameFor(prePage)],
-      ];
+  return runCharge(
+    {
+      ctx,
+      method: 'POST',
+      base: 'operator',
+      overlay: 'operator',
+      path: 'TransferBalance',
+      headers: 'jsonBearer',
+      transactionID,
+      body: async ({ language }) => {
+        main = flow.mainMsisdn;
+        destination = flow.destinationMsisdn;
+        const value = JsonInteger.parse(amount);
+        const { osVersion, deviceModel, deviceKey } = await deviceStrings();
+        prePage = flow.prePage;
+        return [
+          ['msisdnRequest', main],
+          ['msisdnSource', destination],
+          ['language', language],
+          ['amount', value],
+          ['osVersion', osVersion],
+          ['deviceModel', deviceModel],
+          ['deviceKey', deviceKey],
+          ['transactionID', transactionID],
+          ['functionName', functionNameFor(prePage)],
+        ];
+      },
+      otherStatus: 'warning',
+      failure: 'timeoutWarning',
+      onSuccess: (reply) => {
+        const rec = objectFromText(TransferBalance, reply.text);
+        if (!succeeded(rec)) return failed(rec.resultDesc);
+        reload();
+        const receipt = {
+          fromMsisdn: main,
+          toMsisdn: destination,
+          Amount: amount,
+          date: rec.transactionDate,
+          transID: rec.transactionNo,
+        };
+        // The subscriber may have left the paying screen while the money moved: the receipt
+        // then shows over whatever is on top, and closes only itself.
+        if (ctx.mounted) void ctx.navigator.pushNamed('/BillTransfer', receipt);
+        else void ctx.navigator.pushNamedOnTop('/BillTransfer', { ...receipt, closes: 1 });
+        return 'done';
+      },
     },
-    otherStatus: 'warning',
-    failure: 'timeoutWarning',
-    onSuccess: (reply) => {
-      const rec = objectFromText(TransferBalance, reply.text);
-      if (!succeeded(rec)) return failed(rec.resultDesc);
-      reload();
-      const receipt = {
-        fromMsisdn: main,
-        toMsisdn: destination,
-        Amount: amount,
-        date: rec.transactionDate,
-        transID: rec.transactionNo,
-      };
-      // The subscriber may have left the paying screen while the money moved: the receipt
-      // then shows over whatever is on top, and closes only itself.
-      if (ctx.mounted) void ctx.navigator.pushNamed('/BillTransfer', receipt);
-      else void ctx.navigator.pushNamedOnTop('/BillTransfer', { ...receipt, closes: 1 });
-      return 'done';
-    },
-  }, reload);
+    warnAndReload('timeoutWarning', reload),
+  );
 }
 
 /** A refusal: its warning, and the outcome. */
@@ -150,39 +160,42 @@ function refillByPin(ctx: BuildContext, pin: string, isBarcode: boolean): Promis
   let main: string | undefined;
   let destination: string | undefined;
   const reload = () => reloadFigures(ctx, main ?? '', ['balance'], shownOther(prePage, destination));
-  return runCharge({
-    ctx,
-    method: 'POST',
-    base: 'operator',
-    overlay: 'operator',
-    path: 'Topup',
-    headers: 'jsonBearer',
-    body: async ({ language }) => {
-      main = flow.mainMsisdn;
-      destination = flow.destinationMsisdn;
-      const { osVersion, deviceModel, deviceKey } = await deviceStrings();
-      return [
-        ['msisdnRequest', main],
-        ['msisdnSource', destination],
-        ['pin', pin],
-        ['isBarcode', isBarcode],
-        ['osVersion', osVersion],
-        ['deviceModel', deviceModel],
-        ['deviceKey', deviceKey],
-        ['language', language],
-        ['functionName', functionName],
-      ];
+  return runCharge(
+    {
+      ctx,
+      method: 'POST',
+      base: 'operator',
+      overlay: 'operator',
+      path: 'Topup',
+      headers: 'jsonBearer',
+      body: async ({ language }) => {
+        main = flow.mainMsisdn;
+        destination = flow.destinationMsisdn;
+        const { osVersion, deviceModel, deviceKey } = await deviceStrings();
+        return [
+          ['msisdnRequest', main],
+          ['msisdnSource', destination],
+          ['pin', pin],
+          ['isBarcode', isBarcode],
+          ['osVersion', osVersion],
+          ['deviceModel', deviceModel],
+          ['deviceKey', deviceKey],
+          ['language', language],
+          ['functionName', functionName],
+        ];
+      },
+      otherStatus: 'warning',
+      failure: 'errorWarning',
+      onSuccess: (reply) => {
+        const rec = objectFromText(RefillByPin, reply.text);
+        if (!succeeded(rec)) return failed(rec.resultDesc);
+        showSuccess(rec.message);
+        reload();
+        return 'done';
+      },
     },
-    otherStatus: 'warning',
-    failure: 'errorWarning',
-    onSuccess: (reply) => {
-      const rec = objectFromText(RefillByPin, reply.text);
-      if (!succeeded(rec)) return failed(rec.resultDesc);
-      showSuccess(rec.message);
-      reload();
-      return 'done';
-    },
-  }, reload);
+    warnAndReload('errorWarning', reload),
+  );
 }
 
 /** The two package purchases differ only in path and destination. */
@@ -190,44 +203,47 @@ function purchase(ctx: BuildContext, transactionID: string, roaming: boolean): P
   const flow = flowOf(ctx);
   let main: string | undefined;
   const reload = () => reloadFigures(ctx, main ?? '', ['packages', 'balance']);
-  return runCharge({
-    ctx,
-    method: 'POST',
-    base: 'operator',
-    overlay: 'operator',
-    path: roaming ? 'Roaming' : 'BuyPackage',
-    headers: 'jsonBearer',
-    transactionID,
-    body: async ({ language }) => {
-      main = flow.mainMsisdn;
-      const packageKey = flow.packageCode;
-      const osVersion = await Device.getOsVersion();
-      const deviceModel = await Device.getDeviceModel();
-      return [
-        ['msisdn', main],
-        ['packageKey', packageKey],
-        ['osVersion', osVersion],
-        ['deviceModel', deviceModel],
-        // A roaming package is always for the main number.
-        ['destination', roaming ? main : flow.destinationMsisdn],
-        ['requestType', flow.prePage],
-        ['longtitude', '0.0'],
-        ['latitude', '0.0'],
-        ['transactionID', transactionID],
-        ['functionName', 'PACKAGE'],
-        ['language', language],
-      ];
+  return runCharge(
+    {
+      ctx,
+      method: 'POST',
+      base: 'operator',
+      overlay: 'operator',
+      path: roaming ? 'Roaming' : 'BuyPackage',
+      headers: 'jsonBearer',
+      transactionID,
+      body: async ({ language }) => {
+        main = flow.mainMsisdn;
+        const packageKey = flow.packageCode;
+        const osVersion = await Device.getOsVersion();
+        const deviceModel = await Device.getDeviceModel();
+        return [
+          ['msisdn', main],
+          ['packageKey', packageKey],
+          ['osVersion', osVersion],
+          ['deviceModel', deviceModel],
+          // A roaming package is always for the main number.
+          ['destination', roaming ? main : flow.destinationMsisdn],
+          ['requestType', flow.prePage],
+          ['longtitude', '0.0'],
+          ['latitude', '0.0'],
+          ['transactionID', transactionID],
+          ['functionName', 'PACKAGE'],
+          ['language', language],
+        ];
+      },
+      otherStatus: 'warning',
+      failure: 'timeoutWarning',
+      onSuccess: (reply) => {
+        const rec = objectFromText(BuyPackage, reply.text);
+        if (!succeeded(rec)) return failed(rec.resultDesc);
+        showSuccess(rec.resultDesc);
+        reload();
+        return 'done';
+      },
     },
-    otherStatus: 'warning',
-    failure: 'timeoutWarning',
-    onSuccess: (reply) => {
-      const rec = objectFromText(BuyPackage, reply.text);
-      if (!succeeded(rec)) return failed(rec.resultDesc);
-      showSuccess(rec.resultDesc);
-      reload();
-      return 'done';
-    },
-  }, reload);
+    warnAndReload('timeoutWarning', reload),
+  );
 }
 
 /** Buys the flow's package for the destination number. */
@@ -267,40 +283,41 @@ async function applyPointRedeem(
   const before = await pointsNow(ctx, main);
   if (before === undefined) return failed(tr('pointsNotLoaded'));
   const reload = () => reloadFigures(ctx, main, ['packages', 'points', 'balance']);
-  let unknown = false;
-  const done = await runOperation<ChargeOutcome>({
-    ctx,
-    method: 'POST',
-    base: 'operator',
-    overlay: 'operator',
-    path: 'PointRedeem',
-    headers: 'jsonBearer',
-    body: ({ language }) => [
-      ['redeemType', redeemType],
-      ['point', JsonInteger.of(point)],
-      ['msisdn', flow.mainMsisdn],
-      ['code', code],
-      ['language', language],
-    ],
-    otherStatus: 'warning',
-    failure: 'timeoutWarning',
-    noReply: () => {
-      unknown = true;
-      showWarning(tr('redeemChecking'));
-      void checkRedemption(main, offer, before, point, () => {
-        reloadFigures(ctx, main, ['packages', 'balance']);
-        return pointsNow(ctx, main);
-      });
+  // It may have gone through: told, and checked by the points read again at once.
+  const checkIt = () => {
+    showWarning(tr('redeemChecking'));
+    void checkRedemption(main, offer, before, point, () => {
+      reloadFigures(ctx, main, ['packages', 'balance']);
+      return pointsNow(ctx, main);
+    });
+  };
+  return runCharge(
+    {
+      ctx,
+      method: 'POST',
+      base: 'operator',
+      overlay: 'operator',
+      path: 'PointRedeem',
+      headers: 'jsonBearer',
+      body: ({ language }) => [
+        ['redeemType', redeemType],
+        ['point', JsonInteger.of(point)],
+        ['msisdn', flow.mainMsisdn],
+        ['code', code],
+        ['language', language],
+      ],
+      otherStatus: 'warning',
+      failure: 'timeoutWarning',
+      onSuccess: (reply) => {
+        const rec = objectFromText(ApplyPointRedeem, reply.text);
+        if (!succeeded(rec)) return failed(rec.resultDesc);
+        showSuccess(rec.resultDesc);
+        reload();
+        return 'done';
+      },
     },
-    onSuccess: (reply) => {
-      const rec = objectFromText(ApplyPointRedeem, reply.text);
-      if (!succeeded(rec)) return failed(rec.resultDesc);
-      showSuccess(rec.resultDesc);
-      reload();
-      return 'done';
-    },
-  });
-  return unknown ? 'unknown' : (done ?? 'failed');
+    checkIt,
+  );
 }
 
 /** The fee of a transfer to `toMsisdn`, as the reply's text. */

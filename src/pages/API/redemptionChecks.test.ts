@@ -71,7 +71,8 @@ describe('a redemption whose reply never came', () => {
   });
 
   it('that did not go through is told so, and the retry is sent', async () => {
-    const fetchSim = (input: string, init: RequestInit) => h.sim.fetch(new Request(input, { ...init, signal: undefined }));
+    const fetchSim = (input: string, init: RequestInit) =>
+      h.sim.fetch(new Request(input, { ...init, signal: undefined }));
     let refused = false;
     // The connection fails before the request reaches the backend.
     setHttpFetch(async (input, init) => {

@@ -28,7 +28,8 @@ export class TransactionIdBook {
    */
   idFor(key: string): string {
     const kept = this.byKey.get(key);
-    if (kept && (kept.unknownAt === undefined || this.now() - kept.unknownAt <= KEEP_UNKNOWN_MS)) return kept.id;
+    if (kept && (kept.unknownAt === undefined || this.now() - kept.unknownAt <= KEEP_UNKNOWN_MS))
+      return kept.id;
     const id = this.newId();
     this.byKey.set(key, { id });
     return id;

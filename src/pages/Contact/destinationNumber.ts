@@ -44,7 +44,10 @@ const FIBRE_ACCOUNT = /^21fh\d+$/i;
  * and Arabic-Indic ones as 0 to 9), or for a transfer or payment a fibre account; undefined
  * for anything else, which is never sent.
  */
-export function sendableDestination(param: string | undefined, typed: string | undefined): string | undefined {
+export function sendableDestination(
+  param: string | undefined,
+  typed: string | undefined,
+): string | undefined {
   const text = asciiDigits(cleanNumber(typed)).replace(/\s+/g, '');
   if (/^\d+$/.test(text)) return text;
   return isFreeTextFlow(param) && FIBRE_ACCOUNT.test(text) ? text : undefined;
@@ -54,7 +57,8 @@ export function sendableDestination(param: string | undefined, typed: string | u
 export const destinationValidator =
   (param: string | undefined) =>
   (text: string): string | undefined =>
-    validateNumberField(text) ?? (sendableDestination(param, text) === undefined ? 'destinationDigitsOnly' : undefined);
+    validateNumberField(text) ??
+    (sendableDestination(param, text) === undefined ? 'destinationDigitsOnly' : undefined);
 
 export interface FlowStep {
   otpType: string;
