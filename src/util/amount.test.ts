@@ -47,6 +47,7 @@ describe('amounts', () => {
     ['1,5', '1,50', '1,50'],
     ['1,50', '1,500', '1,500'], // ...until the groups are right again
     ['1,5', '15', '15'],
+    ['1.50', '15000', '15,000'], // the point taken out: digits again, grouped
     ['1.', 'x'.repeat(40), '1.'],
   ])('an edit of %j into %j keeps %j', (previous, next, kept) => {
     expect(groupWhileTyping(previous, next)).toBe(kept);

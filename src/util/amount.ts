@@ -76,8 +76,8 @@ export function groupWhileTyping(previous: string, next: string, maxDigits = 19)
   const keepAsTyped = () => (text.length > OTHER_TEXT_MAX ? previous : text);
   if (!/^\d*$/.test(digits)) return keepAsTyped();
   if (text.replace(/\s/g, '') === regrouped) return regrouped;
-  // A comma typed, or a text that already held one out of place: as typed.
+  // A comma typed, or one still there from a text that held it out of place: as typed.
   const previousGrouped = /^[\d,]*$/.test(previous) && previous === grouped(previous.replace(/,/g, ''), maxDigits);
-  if (commas(text) > commas(previous) || !previousGrouped) return keepAsTyped();
+  if (commas(text) > 0 && (commas(text) > commas(previous) || !previousGrouped)) return keepAsTyped();
   return regrouped;
 }
