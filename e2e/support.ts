@@ -61,7 +61,17 @@ export async function lastCodes(
 /** Makes the next request(s) to a sim path slow, fail or answer something else. */
 export async function nextReply(
   request: APIRequestContext,
-  rule: { path: string; method?: string; times?: number; delayMs?: number; status?: number; body?: string; contentType?: string },
+  rule: {
+    path: string;
+    method?: string;
+    times?: number;
+    delayMs?: number;
+    status?: number;
+    body?: string;
+    contentType?: string;
+    /** Carried out, then the reply held ("hold", for `delayMs` or until the app gives up) or the connection cut. */
+    afterApply?: 'hold' | 'cut';
+  },
 ): Promise<void> {
   const r = await request.post(`${SIM}/__sim/next`, { data: rule });
   expect(r.ok()).toBe(true);

@@ -1,8 +1,10 @@
 // @vitest-environment node
 // Test controls: off by default; reset, codes, clock and shaped replies when on; codes on
 // the console in demo mode.
+import { serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { createSim } from './createSim.ts';
+import { createSim, type Sim } from './createSim.ts';
 import { SEEDED, simClient } from './simClient.ts';
 
 const { owner } = SEEDED;
@@ -126,10 +128,87 @@ describe('test controls', () => {
 
   it('refuse a rule that is not one', async () => {
     const { client } = controlled();
+    const lostAndForced = { path: '/operator/Topup', afterApply: 'hold', status: 500 };
+    expect((await client.post('/__sim/next', lostAndForced)).status).toBe(400);
+    expect((await client.post('/__sim/next', { path: '/operator/Topup', afterApply: 'drop' })).status).toBe(
+      400,
+    );
     expect((await client.post('/__sim/next', { path: 'operator/GetProvince' })).status).toBe(400);
     expect((await client.post('/__sim/next', { path: '/x', body: 'a', bodyBase64: 'YQ==' })).status).toBe(
       400,
     );
+  });
+});
+
+const TOPUP = {
+  msisdnRequest: owner,
+  msisdnSource: owner,
+  pin: '111122223333',
+  isBarcode: false,
+  osVersion: null,
+  deviceModel: null,
+  deviceKey: null,
+  language: 'EN',
+  functionName: 'TOPUP',
+};
+
+/** The sim as the journeys reach it: a real HTTP server on loopback. */
+async function overHttp(run: (origin: string, sim: Sim) => Promise<void>): Promise<void> {
+  const sim = createSim({ testControls: true });
+  const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
+    const s = serve({ fetch: sim.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s));
+  });
+  try {
+    await run(`http://127.0.0.1:${(server.address() as AddressInfo).port}`, sim);
+  } finally {
+    server.close();
+  }
+}
+
+describe('a reply lost after the request was carried out', () => {
+  it('in-process: held, the reply comes late; cut, reading it fails; both top up once', async () => {
+    const { sim, client } = controlled();
+    const token = await client.signIn();
+    await client.post('/__sim/next', { path: '/operator/Topup', afterApply: 'hold', delayMs: 80 });
+    const started = performance.now();
+    const late = await client.post('/operator/Topup', TOPUP, token);
+    expect(performance.now() - started >= 75).toBe(true);
+    expect(late.json().resultCode).toBe('200');
+
+    await client.post('/__sim/next', { path: '/operator/Topup', afterApply: 'cut' });
+    const cut = await sim.fetch(
+      new Request('http://sim.test/operator/Topup', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ ...TOPUP, pin: '444455556666' }),
+      }),
+    );
+    await expect(cut.arrayBuffer()).rejects.toThrow();
+    expect(await client.balanceOf(token, owner)).toBe(125_000 + 10_000 + 50_000);
+  });
+
+  it('over HTTP: a client that gives up on a held reply, or loses the connection, was still charged', async () => {
+    await overHttp(async (origin, sim) => {
+      const client = simClient(sim);
+      const token = await client.signIn();
+      const post = (pin: string, signal?: AbortSignal) =>
+        fetch(`${origin}/operator/Topup`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+          body: JSON.stringify({ ...TOPUP, pin }),
+          signal,
+        }).then((r) => r.text());
+      const control = (rule: object) =>
+        fetch(`${origin}/__sim/next`, { method: 'POST', body: JSON.stringify(rule) });
+
+      await control({ path: '/operator/Topup', afterApply: 'hold' });
+      await expect(post('111122223333', AbortSignal.timeout(300))).rejects.toThrow();
+      await control({ path: '/operator/Topup', afterApply: 'cut' });
+      await expect(post('444455556666')).rejects.toThrow();
+
+      expect(await client.balanceOf(token, owner)).toBe(125_000 + 10_000 + 50_000);
+      expect(sim.state.cards.get('111122223333')?.usedBy).toBe(owner);
+    });
   });
 });
 

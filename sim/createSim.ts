@@ -42,7 +42,8 @@ export interface SimOptions {
 
 export interface Sim {
   app: Hono;
-  fetch: (request: Request) => Response | Promise<Response>;
+  /** `env` is what the HTTP server binds (its request and response objects), absent in-process. */
+  fetch: (request: Request, env?: object) => Response | Promise<Response>;
   readonly state: SimState;
   reset(): void;
   codes(msisdn: string): { otp: string | null; stamp: string | null; password: string | null };
@@ -100,7 +101,7 @@ export function createSim(options: SimOptions = {}): Sim {
 
   return {
     app,
-    fetch: (request) => app.fetch(request),
+    fetch: (request, env) => app.fetch(request, env),
     get state() {
       return rt.state;
     },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { createAppShell, MyApp } from './MyApp';
 import { alerts } from './widgets/alerts';
+import { OPERATOR_OVERLAY_TEXT, overlay } from './widgets/loadingOverlay';
 import { setUpScreenTest } from './widgets/testShell';
 
 describe("Android's back button", () => {
@@ -55,5 +56,26 @@ describe('the iOS edge swipe', () => {
     act(() => void shell.navigator.push(<p>above</p>));
     swipeFromEdge();
     expect(shell.navigator.stack).toHaveLength(2);
+  });
+});
+
+describe('the loading overlay', () => {
+  it('takes the screens out of reach while it shows, and gives the focus back after', async () => {
+    await setUpScreenTest();
+    const shell = createAppShell();
+    const { container } = render(<MyApp shell={shell} />);
+    act(() => void shell.navigator.push(<input aria-label="amount" />));
+    const field = container.querySelector<HTMLInputElement>('input[aria-label="amount"]')!;
+    field.focus();
+    const stack = container.querySelector('.nav-stack')!;
+
+    act(() => overlay.show(OPERATOR_OVERLAY_TEXT));
+    expect(stack).toHaveAttribute('inert');
+    expect(container.querySelector('.loading-overlay')).toHaveClass('is-visible');
+    // jsdom does not move the focus out of inert content itself.
+    act(() => field.blur());
+    act(() => overlay.hide());
+    expect(stack).not.toHaveAttribute('inert');
+    expect(field).toHaveFocus();
   });
 });

@@ -16,6 +16,7 @@ import { AlertHost } from './widgets/AlertHost';
 import { alerts } from './widgets/alerts';
 import { LoadingOverlayHost } from './widgets/LoadingOverlayHost';
 import { SnackBarHost } from './widgets/SnackBarHost';
+import { useBlockedWhileLoading } from './widgets/useBlockedWhileLoading';
 import { exposeDevHook } from './platform/devHooks';
 
 import '@ionic/react/css/normalize.css';
@@ -33,6 +34,7 @@ export function createAppShell(): AppShell {
 
 function Root({ shell }: { shell: AppShell }) {
   const { i18n } = useTranslation();
+  const blocked = useBlockedWhileLoading();
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = i18n.language;
@@ -41,7 +43,7 @@ function Root({ shell }: { shell: AppShell }) {
   }, [i18n.language]);
   return (
     <ShellContext.Provider value={shell}>
-      <NavigatorHost navigator={shell.navigator} />
+      <NavigatorHost navigator={shell.navigator} inert={blocked} />
       <SnackBarHost />
       <LoadingOverlayHost />
       <AlertHost />

@@ -20,6 +20,11 @@ export interface ScreenNavigator {
   /** Clears the whole stack and opens the named route. */
   pushNamedAndRemoveAll(name: string, args?: RouteArgs): void;
   pushReplacement<T = unknown>(node: ReactNode): Promise<T | undefined>;
+  /**
+   * Opens a named route over whatever screen is on top now, also when this screen has been
+   * closed: for the outcome of a charge, which must reach the subscriber wherever they went.
+   */
+  pushNamedOnTop<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
 }
 
 /** The calling screen's context, handed to stores' loaders and API operations. */
@@ -39,6 +44,7 @@ export function contextFor(shell: AppShell, entryId?: number): BuildContext {
     popCount: (count) => nav.popCount(count, entryId),
     pushNamedAndRemoveAll: (name, args) => nav.replaceAllNamed(name, args),
     pushReplacement: (node) => nav.pushReplacement(node, entryId),
+    pushNamedOnTop: (name, args) => nav.pushNamed(name, args),
   };
   return {
     read: (key) => shell.registry.read(key),

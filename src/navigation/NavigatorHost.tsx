@@ -7,8 +7,19 @@ import './navigator.css';
 
 const LEAVE_MS = 220;
 
-/** Draws the page stack: every screen stays mounted, only the top one is visible. */
-export function NavigatorHost({ navigator, fallback }: { navigator: Navigator; fallback?: ReactNode }) {
+/**
+ * Draws the page stack: every screen stays mounted, only the top one is visible. `inert` takes
+ * every screen out of reach of input (the loading overlay shows).
+ */
+export function NavigatorHost({
+  navigator,
+  fallback,
+  inert,
+}: {
+  navigator: Navigator;
+  fallback?: ReactNode;
+  inert?: boolean;
+}) {
   const stack = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
     () => navigator.stack,
@@ -35,7 +46,7 @@ export function NavigatorHost({ navigator, fallback }: { navigator: Navigator; f
   const topPage = useScreenFocus(navigator, topId);
   const all = [...stack, ...leaving.filter((g) => !stack.some((e) => e.id === g.id))];
   return (
-    <div className="nav-stack">
+    <div className="nav-stack" inert={inert || undefined}>
       {all.map((entry) => {
         const isLeaving = !stack.includes(entry);
         const isTop = entry.id === topId;

@@ -12,6 +12,8 @@ import { Icon } from '../widgets/Icon';
 import { ListLoadFailed } from '../widgets/ListLoadFailed';
 import { useBackHandler } from '../navigation/backHandlers';
 import { useLoadAttempt } from '../widgets/useLoadAttempt';
+import { useOneAtATime } from '../widgets/useOneAtATime';
+import { balanceForCheck } from '../widgets/balanceForCheck';
 import { tr } from '../i18n';
 import { oneAtATime } from './API/request';
 import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
@@ -65,15 +67,19 @@ export default function IRPackagePage() {
   useBackHandler(asking !== undefined, () => setAsking(undefined));
   const buy = useMemo(() => oneAtATime(() => sendPackagePurchase(ctx, true)), [ctx]);
 
-  const tap = (item: RoamingPackageInternets) => {
+  // One card at a time: the balance may have to be loaded before the dialog opens.
+  const tap = useOneAtATime(async (item: RoamingPackageInternets) => {
     flow.setPackageCode(item.packageKey);
     flow.setPrePage('IRPACKAGE');
-    if (!roamingAffordable(flow.mainMsisdnNetworkType, store.mainBalance, item.qtaBalance)) {
+    const postpaid = flow.mainMsisdnNetworkType === 'Postpaid';
+    const balance = postpaid ? undefined : await balanceForCheck(ctx);
+    if (!postpaid && balance === undefined) return;
+    if (!roamingAffordable(flow.mainMsisdnNetworkType, balance, item.qtaBalance)) {
       void alerts.show({ type: 'info', text: tr('balNotEnough') });
       return;
     }
-    setAsking(item);
-  };
+    if (ctx.mounted) setAsking(item);
+  });
 
   const body = () => {
     if (failed) return <ListLoadFailed onRetry={retry} onBack={() => ctx.navigator.pop()} />;

@@ -10,6 +10,8 @@ import { AppBar } from '../widgets/AppBar';
 import { FooterButton } from '../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
 import { useFormField } from '../widgets/useFormField';
+import { checkAmount } from '../widgets/balanceForCheck';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 import { tr } from '../i18n';
 import { GlobalAPI } from './API/GlobalAPI';
 import { oneAtATime, start } from './API/request';
@@ -74,23 +76,13 @@ export default function PaymentInfoPage() {
     setTab(index);
   };
 
-  const payFromBalance = useMemo(
-    () =>
-      oneAtATime(async (value: string) => {
-        await transferAfterCode(ctx, value);
-        amount.reset();
-      }),
-    // The field object changes with every keystroke; its reset does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [ctx, amount.reset],
-  );
-
   const scan = useMemo(() => oneAtATime(() => scanAndRefill(ctx)), [ctx]);
 
-  const confirm = () => {
+  // From confirm until the payment has ended (the code screen and the request), confirm does nothing.
+  const confirm = useOneAtATime(async () => {
     if (!networkChecked) return;
     if (tab === 0) {
-      if (pin.validate()) void sendTypedPin(ctx, pin.value);
+      if (pin.validate()) await sendTypedPin(ctx, pin.value);
       return;
     }
     if (!amount.validate()) return;
@@ -99,8 +91,10 @@ export default function PaymentInfoPage() {
       amount.reset();
       return;
     }
-    void payFromBalance(amount.value);
-  };
+    if (!(await checkAmount(ctx, amount))) return;
+    await transferAfterCode(ctx, amount.value);
+    amount.reset();
+  });
 
   const tone = destinationBalanceTone(subscriber.isNegativeBalanceOther, notPostpaid);
   return (

@@ -6,6 +6,7 @@ import { AppBar } from '../widgets/AppBar';
 import { FooterButton } from '../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
 import { useFormField } from '../widgets/useFormField';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 import { oneAtATime } from './API/request';
 import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
 import { scanAndRefill, sendTypedPin } from './TransferBalance/moneyRequests';
@@ -27,11 +28,12 @@ export default function TopupPage() {
   };
   const scan = useMemo(() => oneAtATime(() => scanAndRefill(ctx, forOwnNumber)), [ctx]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const confirm = () => {
+  // Until the top-up has ended, confirm does nothing.
+  const confirm = useOneAtATime(async () => {
     if (!pin.validate()) return;
     forOwnNumber();
-    void sendTypedPin(ctx, pin.value);
-  };
+    await sendTypedPin(ctx, pin.value);
+  });
 
   return (
     <div className="page" onPointerDown={dismissKeyboardOnOutsideTap}>

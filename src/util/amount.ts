@@ -1,5 +1,6 @@
 // Kip amounts as exact integers. Balances and amounts can exceed 2^53, so they are kept as
 // digit strings and compared as BigInt, never as floats.
+import { asciiDigits } from './asciiDigits';
 
 /** The digits of an amount typed or sent with grouping: "," and blanks removed. */
 export function amountDigits(text: string | number | bigint | undefined | null): string {
@@ -39,8 +40,44 @@ export function balanceCovers(
   return (parseAmount(balance) ?? 0n) >= need;
 }
 
-/** Live grouping of an amount field: keeps the digits (at most `maxDigits`) and groups them. */
-export function groupWhileTyping(text: string, maxDigits = 19): string {
-  const digits = text.replace(/\D/g, '').replace(/^0+(?=\d)/, '').slice(0, maxDigits);
-  return digits === '' ? '' : groupAmount(digits);
+/**
+ * The digits of an amount as the subscriber typed it: digits (of any of the scripts of
+ * `asciiDigits`), grouped by threes with "," or not, blanks ignored. Anything else (a point, a
+ * sign, a letter, an exponent, a comma out of place) is no amount: undefined, never read as one.
+ */
+export function typedAmountDigits(text: string | undefined | null): string | undefined {
+  const typed = asciiDigits(text ?? '').replace(/\s+/g, '');
+  if (/^\d+$/.test(typed)) return typed;
+  if (/^\d{1,3}(,\d{3})+$/.test(typed)) return typed.replace(/,/g, '');
+  return undefined;
+}
+
+/** The longest text an amount field keeps when it is not digits only (it is refused on confirm). */
+const OTHER_TEXT_MAX = 32;
+
+/** The grouped form of digits: no leading zeros, at most `maxDigits`. */
+function grouped(digits: string, maxDigits: number): string {
+  const kept = digits.replace(/^0+(?=\d)/, '').slice(0, maxDigits);
+  return kept === '' ? '' : groupAmount(kept);
+}
+
+const commas = (text: string): number => text.split(',').length - 1;
+
+/**
+ * Live grouping of an amount field, editing `previous` into `next`: digits are grouped by
+ * threes (at most `maxDigits`). Text that is not an amount (a point, a sign, a letter, or a comma
+ * the subscriber put where no group ends) is kept as typed, so that it is refused as it reads,
+ * never turned into another amount.
+ */
+export function groupWhileTyping(previous: string, next: string, maxDigits = 19): string {
+  const text = asciiDigits(next);
+  const digits = text.replace(/[,\s]/g, '');
+  const regrouped = grouped(digits, maxDigits);
+  const keepAsTyped = () => (text.length > OTHER_TEXT_MAX ? previous : text);
+  if (!/^\d*$/.test(digits)) return keepAsTyped();
+  if (text.replace(/\s/g, '') === regrouped) return regrouped;
+  // A comma typed, or one still there from a text that held it out of place: as typed.
+  const previousGrouped = /^[\d,]*$/.test(previous) && previous === grouped(previous.replace(/,/g, ''), maxDigits);
+  if (commas(text) > 0 && (commas(text) > commas(previous) || !previousGrouped)) return keepAsTyped();
+  return regrouped;
 }

@@ -1,6 +1,6 @@
-// The amount field of the money screens: digits only (at most 19), grouped by threes with ","
-// while typing, number keyboard, hint "00.00". The field's value keeps the grouping; take
-// `amountDigits(field.value)` to validate or send it.
+// The amount field of the money screens: digits (at most 19), grouped by threes with "," while
+// typing, number keyboard, hint "00.00". Other text stays as typed, for the validator to refuse.
+// The field's value keeps the grouping; take `typedAmountDigits(field.value)` to send it.
 //
 //   const amount = useFormField((text) => validateAmount(text, subscriber.mainBalance));
 //   <AmountField field={amount} label={t('inputBalance')} />
@@ -10,7 +10,8 @@ import type { FormField } from './useFormField';
 
 export const AMOUNT_MAX_DIGITS = 19;
 
-export const acceptAmountInput = (_previous: string, next: string): string => groupWhileTyping(next, AMOUNT_MAX_DIGITS);
+export const acceptAmountInput = (previous: string, next: string): string =>
+  groupWhileTyping(previous, next, AMOUNT_MAX_DIGITS);
 
 export function AmountField({ field, label, id }: { field: FormField; label: string; id?: string }) {
   return (

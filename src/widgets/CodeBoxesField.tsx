@@ -3,13 +3,17 @@
 //
 //   <CodeBoxesField value={code} onChange={setCode} label={t('confirmOTP')} />
 import { useRef } from 'react';
+import { digitsOnly } from './limitedInput';
 import './codeScreen.css';
 
 export const CODE_LENGTH = 4;
 
-/** The text kept from an edit: digits only, at most four. */
+/**
+ * The text kept from an edit: its digits, then at most four. The input itself has no length
+ * limit, which would cut a pasted "1 2 3 4" before its blanks are taken out.
+ */
 export function acceptCodeInput(next: string): string {
-  return next.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+  return digitsOnly(next).slice(0, CODE_LENGTH);
 }
 
 interface CodeBoxesFieldProps {
@@ -41,7 +45,6 @@ export function CodeBoxesField({ value, onChange, label, autoFocus = true }: Cod
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete="one-time-code"
-        maxLength={CODE_LENGTH}
         aria-label={label}
         value={value}
         autoFocus={autoFocus}

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { BtnChildWidget } from './BtnChildWidget';
+import { CodeBoxesField } from './CodeBoxesField';
 import { InputFieldMsisdn } from './InputFieldMsisdn';
 import { InputFieldPasswordWidget } from './InputFieldPasswordWidget';
 import { setUpScreenTest } from './testShell';
@@ -42,12 +44,32 @@ describe('InputFieldMsisdn', () => {
     expect(input).toHaveValue('2055551234');
   });
 
-  it('keeps the digits of a pasted number, cut at ten', async () => {
+  it('keeps the digits of a pasted number, cut at ten; Lao digits are digits', async () => {
     render(<Form onValid={() => {}} />);
     const input = screen.getByPlaceholderText('205XXXXXXX');
     await userEvent.click(input);
     await userEvent.paste('+205 555 123 499');
     expect(input).toHaveValue('2055551234');
+    await userEvent.clear(input);
+    await userEvent.paste('໒໐໕ ໕໕໕ ໑໒໓໔');
+    expect(input).toHaveValue('2055551234');
+  });
+});
+
+describe('CodeBoxesField', () => {
+  function Code() {
+    const [code, setCode] = useState('');
+    return <CodeBoxesField value={code} onChange={setCode} label="code" />;
+  }
+
+  it('takes the digits out of a paste before it keeps four', async () => {
+    render(<Code />);
+    const input = screen.getByRole('textbox', { name: 'code' });
+    await userEvent.paste('1 2 3 4');
+    expect(input).toHaveValue('1234');
+    await userEvent.clear(input);
+    await userEvent.paste('๑-๒-๓-๔-๕');
+    expect(input).toHaveValue('1234');
   });
 });
 

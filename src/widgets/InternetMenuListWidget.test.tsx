@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { disposeHarness, OWNER, POSTPAID, PREPAID2, type Harness } from '../pages/API/apiTestHarness';
+import { tr } from '../i18n';
 import { alerts } from './alerts';
 import { renderOnHarness, signedInHarness } from './harnessScreen';
 import { InterNetMenuList } from './InternetMenuListWidget';
@@ -25,17 +26,37 @@ describe('the balance test before the confirmation', () => {
   it.each([
     ['a balance equal to the price', '25000', true],
     ['a balance one kip lower', '24999', false],
-    ['a balance not loaded', undefined, false],
   ])('%s (price 25,000)', async (_name, balance, opens) => {
     await showList();
     act(() => {
       h.subscriber.mainBalance = balance;
     });
     fireEvent.click(card('W3GB'));
+    await waitFor(() => expect(Boolean(dialog()) || infos().length > 0).toBe(true));
     expect(Boolean(dialog())).toBe(opens);
     expect(infos()).toEqual(opens ? [] : ['Your balance is not enough.']);
     // The tap has set the flow whatever the test said.
     expect([h.flow.packageCode, h.flow.destinationMsisdn, h.flow.prePage]).toEqual(['W3GB', OWNER, 'mainPackageMenu']);
+  });
+
+  it('loads a balance that failed to load first; one that still cannot be had is said so, never "not enough"', async () => {
+    await showList();
+    act(() => {
+      h.subscriber.mainBalance = undefined;
+    });
+    fireEvent.click(card('W3GB'));
+    await waitFor(() => expect(dialog()).toBeTruthy());
+    expect(h.subscriber.mainBalance).toBe('125000');
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+
+    act(() => {
+      h.subscriber.mainBalance = undefined;
+    });
+    await h.next({ path: '/operator/CheckBalance', status: 500 });
+    fireEvent.click(card('W3GB'));
+    await waitFor(() => expect(h.warnings()).toContain(tr('balanceNotLoaded')));
+    expect(dialog()).toBeNull();
+    expect(infos()).toEqual([]);
   });
 
   it('a postpaid number ("G") skips it', async () => {
@@ -43,7 +64,7 @@ describe('the balance test before the confirmation', () => {
     await act(() => h.subscriber.getNetworkTypeCode(h.ctx, POSTPAID));
     h.subscriber.mainBalance = undefined;
     fireEvent.click(card('MUNL'));
-    expect(dialog()).toHaveTextContent('Internet Unlimited Monthly 150,000 kip');
+    await waitFor(() => expect(dialog()).toHaveTextContent('Internet Unlimited Monthly 150,000 kip'));
   });
 });
 
@@ -52,7 +73,7 @@ it('confirming buys the package from the main balance and reloads the dashboard 
   await act(() => h.subscriber.getCheckBalance(h.ctx, OWNER));
   await showList();
   fireEvent.click(card('W3GB'));
-  expect(dialog()).toHaveTextContent(`Buy this package for ${OWNER} now?`);
+  await waitFor(() => expect(dialog()).toHaveTextContent(`Buy this package for ${OWNER} now?`));
   expect(dialog()).toHaveTextContent('Internet 3 GB 7 days 25,000 kip');
   fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
   expect(dialog()).toBeNull();
@@ -75,7 +96,7 @@ describe('for another number', () => {
     await act(() => h.subscriber.getCheckBalance(h.ctx, OWNER));
     await showList(PREPAID2, 'PackageOther');
     fireEvent.click(card('D1GB'));
-    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(pushedOtp()).toBe(true));
     act(() => void h.navigator.pop(h.navigator.top.id, popped));
     await waitFor(() => expect(h.subscriber.loadingBalance).toBe(false));

@@ -15,17 +15,19 @@ import { useTranslation } from '../useTranslation';
 import type { GetPackageList, PackageInternets } from '../models';
 import type { BuildContext } from '../navigation/BuildContext';
 import { useBuildContext, useWatch } from '../navigation/hooks';
-import { ChargingAPI } from '../pages/API/ChargingAPI';
+import { ChargingAPI, type ChargeOutcome } from '../pages/API/ChargingAPI';
 import { transactionIds, transactionKey } from '../pages/API/transactionIds';
 import { GlobalParamsProvider } from '../pages/Provider/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../pages/Provider/SubcriberInfoProvider';
 import { balanceCovers, groupAmount } from '../util/amount';
 import { cardTone, confirmDayUnitKey, durationShown } from '../util/packageTexts';
 import { alerts } from './alerts';
+import { balanceForCheck } from './balanceForCheck';
 import { Icon } from './Icon';
 import { ListLoadFailed } from './ListLoadFailed';
 import { PullToRefresh } from './PullToRefresh';
 import { useBackHandler } from '../navigation/backHandlers';
+import { useOneAtATime } from './useOneAtATime';
 import './InternetMenuListWidget.css';
 
 export type PackageListMode = 'mainPackageMenu' | 'PackageOther';
@@ -61,27 +63,33 @@ export function InterNetMenuList({ msisdn, mode }: InterNetMenuListProps) {
   const failed = waiting && !subscriber.inFlight(`packageList:${msisdn}`);
   const reload = () => void subscriber.getPackageList(ctx, msisdn);
 
-  const tap = (pkg: PackageInternets) => {
+  // One card at a time: the balance may have to be loaded before the dialog opens.
+  const tap = useOneAtATime(async (pkg: PackageInternets) => {
     const flow = ctx.read(GlobalParamsProvider);
     flow.setPackageCode(pkg.packageKey);
     flow.setDestinationMsisdn(msisdn);
     flow.setPrePage(mode);
     // Postpaid numbers ("G") are billed later: no balance test.
-    if (subscriber.networkType?.networkCode !== 'G' && !balanceCovers(subscriber.mainBalance, pkg.qtaBalance)) {
-      void alerts.show({ type: 'info', text: t('balNotEnough') });
-      return;
+    if (subscriber.networkType?.networkCode !== 'G') {
+      const balance = await balanceForCheck(ctx);
+      if (balance === undefined) return;
+      if (!balanceCovers(balance, pkg.qtaBalance)) {
+        void alerts.show({ type: 'info', text: t('balNotEnough') });
+        return;
+      }
     }
-    setAsking({ pkg, price: priceText(pkg) });
-  };
+    if (ctx.mounted) setAsking({ pkg, price: priceText(pkg) });
+  });
 
-  const buy = async () => {
-    setAsking(undefined);
+  // From the confirm until the purchase has ended (its code screen included), another confirm,
+  // of this card or another, does nothing.
+  const buy = useOneAtATime(async () => {
     if (mode === 'PackageOther') {
       otpResult.current = await ctx.navigator.pushNamed('/confirmOTP');
       if (otpResult.current !== 'true') return;
     }
-    void buyListedPackage(ctx);
-  };
+    await buyListedPackage(ctx);
+  });
 
   return (
     <div className={`package-list package-list-${mode}`}>
@@ -104,7 +112,10 @@ export function InterNetMenuList({ msisdn, mode }: InterNetMenuListProps) {
           pkg={asking.pkg}
           price={asking.price}
           onCancel={() => setAsking(undefined)}
-          onConfirm={() => void buy()}
+          onConfirm={() => {
+            setAsking(undefined);
+            buy();
+          }}
         />
       )}
     </div>
@@ -112,15 +123,16 @@ export function InterNetMenuList({ msisdn, mode }: InterNetMenuListProps) {
 }
 
 /**
- * Buys the flow's package for its destination, paid from the main number. The same purchase
- * confirmed again after an unknown outcome keeps its transaction id, so it is charged once.
+ * Buys the flow's package for its destination, paid from the main number; resolves once the
+ * purchase has ended. The same purchase confirmed again after an unknown outcome keeps its
+ * transaction id, so it is charged once.
  */
-export function buyListedPackage(ctx: BuildContext): Promise<void> {
+export function buyListedPackage(ctx: BuildContext): Promise<ChargeOutcome | undefined> {
   const flow = ctx.read(GlobalParamsProvider);
   const id = transactionIds.idFor(
     transactionKey('BuyPackage', flow.mainMsisdn, flow.destinationMsisdn, flow.packageCode, flow.prePage),
   );
-  return ChargingAPI.buyPackage(ctx, id).then(() => undefined);
+  return ChargingAPI.buyPackage(ctx, id);
 }
 
 const priceText = (pkg: PackageInternets): string =>

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { overlay as defaultOverlay, type LoadingOverlay } from './loadingOverlay';
 import './loadingOverlay.css';
 
-/** The overlay's small box; the rest of the screen stays usable beneath it. */
+/** The overlay over the whole screen, with its small box; while it shows it takes every tap. */
 export function LoadingOverlayHost({ source = defaultOverlay }: { source?: LoadingOverlay }) {
   useSyncExternalStore(
     (cb) => source.addListener(cb),

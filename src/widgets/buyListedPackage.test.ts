@@ -20,21 +20,21 @@ const sentIds = () =>
 
 it('a purchase whose reply never came is sent again with its id and charged once', async () => {
   const before = mainAccount().amount;
-  // The first send times out on the phone while the backend still carries it out.
-  await h.next({ path: '/operator/BuyPackage', delayMs: 45_000 });
+  // The backend carries the first send out; its reply is held past the phone's time limit.
+  await h.next({ path: '/operator/BuyPackage', afterApply: 'hold' });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const first = buyListedPackage(h.ctx);
   await until(() => sentIds().length === 1);
   await vi.advanceTimersByTimeAsync(40_000);
-  await first;
+  await expect(first).resolves.toBe('unknown');
   expect(alerts.open.map((a) => a.text)).toEqual(['connectTimeout']);
-  await vi.advanceTimersByTimeAsync(6_000);
-  await flush();
   vi.useRealTimers();
   expect(mainAccount().amount).toBe(before - 25_000);
+  // What it may have changed is shown as it is now.
+  await until(() => h.subscriber.mainBalance === String(before - 25_000));
 
   // Confirmed again: the same id, which the backend knows; no second charge.
-  await buyListedPackage(h.ctx);
+  await expect(buyListedPackage(h.ctx)).resolves.toBe('done');
   await flush();
   const [a, b] = sentIds();
   expect(b).toBe(a);
@@ -48,13 +48,8 @@ it('a purchase whose reply never came is sent again with its id and charged once
 });
 
 it('another package after an unknown outcome is a new purchase', async () => {
-  await h.next({ path: '/operator/BuyPackage', delayMs: 45_000 });
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  const first = buyListedPackage(h.ctx);
-  await until(() => sentIds().length === 1);
-  await vi.advanceTimersByTimeAsync(46_000);
-  await first;
-  vi.useRealTimers();
+  await h.next({ path: '/operator/BuyPackage', afterApply: 'cut' });
+  await expect(buyListedPackage(h.ctx)).resolves.toBe('unknown');
   h.flow.packageCode = 'D500MB';
   await buyListedPackage(h.ctx);
   await flush();

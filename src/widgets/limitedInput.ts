@@ -1,6 +1,8 @@
 // The edit rule of the fields with a length limit.
+import { asciiDigits } from '../util/asciiDigits';
 
-export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
+/** The digits of `text` (Lao, Thai and Arabic-Indic ones as 0 to 9), everything else dropped. */
+export const digitsOnly = (text: string): string => asciiDigits(text).replace(/[^0-9]/g, '');
 
 /**
  * The text kept when the user edits `previous` into `next` in a field of at most `max`

@@ -5,7 +5,7 @@ export const OPERATOR_OVERLAY_TEXT = 'Loaing...';
 /** Status text of the game-API and sign-in overlay. */
 export const GAME_OVERLAY_TEXT = 'Loading...';
 
-/** The app-wide loading overlay. It never blocks input: only its small box takes taps. */
+/** The app-wide loading overlay. While it shows, nothing under it takes input (useBlockedWhileLoading). */
 export class LoadingOverlay extends ChangeNotifier {
   visible = false;
   text = '';

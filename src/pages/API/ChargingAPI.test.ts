@@ -9,8 +9,10 @@ import {
   OWNER,
   POSTPAID,
   PREPAID2,
+  until,
   type Harness,
 } from './apiTestHarness';
+import { contextFor } from '../../navigation/BuildContext';
 import { ChargingAPI, functionNameFor } from './ChargingAPI';
 import { SubcriberAPI } from './SubcriberAPI';
 
@@ -93,6 +95,72 @@ describe('transfer', () => {
     });
     await ChargingAPI.transfer(h.ctx, '1000', 'tx-real');
     expect(h.navigator.top.args).toMatchObject({ transID: 12, date: '2025-01-02 10:00' });
+  });
+});
+
+describe('an outcome after its screen was closed', () => {
+  it('the receipt shows over the screen on top and closes only itself; the balance reloads', async () => {
+    h.flow.destinationMsisdn = PREPAID2;
+    h.flow.prePage = 'TransAmount';
+    void h.navigator.pushNamed('/InputContact');
+    void h.navigator.pushNamed('/ConfirmTransAmt');
+    const screen = contextFor({ registry: h.registry, navigator: h.navigator }, h.navigator.top.id);
+    const reload = vi.spyOn(h.subscriber, 'getCheckBalance');
+    await h.next({ path: '/operator/TransferBalance', afterApply: 'hold', delayMs: 2_000 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const done = ChargingAPI.transfer(screen, '5000', 'tx-back');
+    await until(() => h.requests.some((r) => r.url.pathname.endsWith('/TransferBalance')));
+    // Back, while the money moves.
+    h.navigator.back();
+    await vi.advanceTimersByTimeAsync(2_000);
+    await expect(done).resolves.toBe('done');
+    await flush();
+    expect(h.routes()).toEqual(['/', '/AccountHome', '/InputContact', '/BillTransfer']);
+    expect(h.navigator.top.args).toMatchObject({ toMsisdn: PREPAID2, Amount: '5000', closes: 1 });
+    expect(reload).toHaveBeenCalledWith(screen, OWNER);
+  });
+});
+
+describe("the other number's balance on the paying screen", () => {
+  it.each([
+    [
+      'a payment from the balance, done',
+      'paymentBalance',
+      PREPAID2,
+      () => ChargingAPI.transfer(h.ctx, '1000', 'tx-pay'),
+      undefined,
+    ],
+    [
+      'a payment by card, its reply lost',
+      'paymentBalance',
+      PREPAID2,
+      () => ChargingAPI.refillByPin(h.ctx, '111122223333', false),
+      'Topup',
+    ],
+    [
+      'a fibre payment, its reply lost',
+      'FTTH',
+      '21fh100001',
+      () => ChargingAPI.transfer(h.ctx, '1000', 'tx-ftth'),
+      'TransferBalance',
+    ],
+  ])('is reloaded after %s', async (_name, prePage, other, pay, lost) => {
+    h.flow.prePage = prePage;
+    h.flow.destinationMsisdn = other;
+    if (lost) await h.next({ path: `/operator/${lost}`, afterApply: 'cut' });
+    const reload = vi.spyOn(h.subscriber, 'getCheckBalanceOther');
+    await expect(pay()).resolves.toBe(lost ? 'unknown' : 'done');
+    expect(reload).toHaveBeenCalledWith(h.ctx, other);
+  });
+
+  it('is not reloaded after a refusal, nor for a transfer', async () => {
+    const reload = vi.spyOn(h.subscriber, 'getCheckBalanceOther');
+    h.flow.prePage = 'paymentBalance';
+    h.flow.destinationMsisdn = PREPAID2;
+    await expect(ChargingAPI.refillByPin(h.ctx, '000000000000', false)).resolves.toBe('failed');
+    h.flow.prePage = 'TransAmount';
+    await expect(ChargingAPI.transfer(h.ctx, '1000', 'tx-t')).resolves.toBe('done');
+    expect(reload).not.toHaveBeenCalled();
   });
 });
 
@@ -189,11 +257,16 @@ describe('package purchases', () => {
 });
 
 describe('applyPointRedeem', () => {
-  it('redeems an offer and reloads packages, then points', async () => {
+  it('reads the points, redeems an offer and reloads packages, points and the balance', async () => {
     const [offer] = (await SubcriberAPI.getPointRedeemPackageList(h.ctx, 'data')) ?? [];
     const order: string[] = [];
+    const getPoint = h.subscriber.getPoint.bind(h.subscriber);
     vi.spyOn(h.subscriber, 'getQueryPackage').mockImplementation(async () => void order.push('packages'));
-    vi.spyOn(h.subscriber, 'getPoint').mockImplementation(async () => void order.push('points'));
+    vi.spyOn(h.subscriber, 'getCheckBalance').mockImplementation(async () => void order.push('balance'));
+    vi.spyOn(h.subscriber, 'getPoint').mockImplementation((...args) => {
+      order.push('points');
+      return getPoint(...args);
+    });
     await ChargingAPI.applyPointRedeem(h.ctx, offer.pointRedeem!, 'data', offer.code!);
     expect(h.body('PointRedeem')).toEqual([
       ['redeemType', 'data'],
@@ -203,7 +276,7 @@ describe('applyPointRedeem', () => {
       ['language', 'EN'],
     ]);
     expect(successes()).toHaveLength(1);
-    expect(order).toEqual(['packages', 'points']);
+    expect(order).toEqual(['points', 'packages', 'points', 'balance']);
   });
 });
 

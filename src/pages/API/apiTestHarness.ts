@@ -18,6 +18,7 @@ import { StoreRegistry } from '../Provider/StoreRegistry';
 import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
 import { UserAccountProvider } from '../Provider/UserAccountProvider';
 import { clearPrefetched, setHttpFetch } from './httpClient';
+import { resetRedemptionChecks } from './redemptionChecks';
 import { loadStoreOps } from './storeOps';
 
 export const ORIGIN = 'http://127.0.0.1:8787';
@@ -55,6 +56,8 @@ export interface ReplyRule {
   body?: string;
   bodyBase64?: string;
   contentType?: string;
+  /** Carried out, then the reply held ("hold", for `delayMs` or for ever in-process) or the connection cut. */
+  afterApply?: 'hold' | 'cut';
 }
 
 /** Real macrotask turns (never faked), so chains of promises and the sim can run. */
@@ -190,6 +193,7 @@ export async function createHarness(): Promise<Harness> {
 /** Restores the real fetch and timers after a test. */
 export function disposeHarness(): void {
   setHttpFetch(undefined);
+  resetRedemptionChecks();
   clearPrefetched();
   alerts.closeAll();
   overlay.hide();

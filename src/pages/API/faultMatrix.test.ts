@@ -38,7 +38,9 @@ type Outcome =
   /** one diagnostic log line, nothing shown */
   | 'log'
   /** the reply is not read: the success path, no warning */
-  | 'success';
+  | 'success'
+  /** warning that the redemption's outcome is being checked, then the check's verdict */
+  | 'checking';
 
 type Fault = 'timeout' | 'unauthorized' | 'server' | 'notJson' | 'wrongKind' | 'empty';
 
@@ -133,7 +135,7 @@ const ROWS: Row[] = [
     '/operator/PointRedeem',
     (h) => ChargingAPI.applyPointRedeem(h.ctx, 100, 'data', 'D1'),
     '{"resultCode":["200"]}',
-    operator,
+    { ...operator, timeout: 'checking' },
   ),
   op('ChargingAPI.getFee', 'GET', '/operator/Fee', (h) => ChargingAPI.getFee(h.ctx, POSTPAID), '{"fee":1}', {
     ...operator,
@@ -555,6 +557,10 @@ function expectOutcome(outcome: Outcome, replyText: string, log: ReturnType<type
       expect(warnings).toEqual([]);
       expect(h.routes()).not.toEqual(['/Home']);
       return;
+    case 'checking':
+      expect(warnings[0]).toBe(tr('redeemChecking'));
+      expect(h.shown()).toHaveLength(2);
+      return;
   }
 }
 
@@ -563,12 +569,15 @@ describe.each(ROWS)('$name', (row) => {
     const log = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const replyText = body ?? row.wrongKind;
     const sent = h.requests.length;
+    // A redemption reads the points first.
+    const gone = () => h.requests.slice(sent).some((r) => decodeURIComponent(r.url.pathname) === row.path);
     let result: Promise<unknown>;
     if (fault === 'timeout') {
-      await h.next({ path: row.path, method: row.method, delayMs: 60_000 });
+      // Carried out, and its reply held past the limit.
+      await h.next({ path: row.path, method: row.method, afterApply: 'hold', delayMs: 60_000 });
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       result = row.run(h);
-      await until(() => h.requests.length > sent);
+      await until(gone);
       await vi.advanceTimersByTimeAsync(40_000);
     } else {
       await h.next({
@@ -582,9 +591,8 @@ describe.each(ROWS)('$name', (row) => {
     }
     await expect(result).resolves.not.toThrow();
     // scanLogin starts its sign-in without waiting for it.
-    await until(() => h.requests.length > sent);
+    await until(gone);
     await flush();
-    expect(decodeURIComponent(h.requests[sent].url.pathname)).toBe(row.path);
     expectOutcome(row.outcomes[fault], replyText, log);
     expect(overlay.visible).toBe(false);
   });

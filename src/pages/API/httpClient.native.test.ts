@@ -106,7 +106,7 @@ describe('the 40 s limit holds though the native layer ignores the abort', () =>
   });
 
   it('a purchase shows the time-out, and its late reply changes nothing', async () => {
-    await h.next({ path: '/operator/BuyPackage', delayMs: 45_000 });
+    await h.next({ path: '/operator/BuyPackage', afterApply: 'hold', delayMs: 45_000 });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await expectLatePurchaseIgnored(h, 'tx-native-late', () => wire.length > 0);
   });

@@ -57,9 +57,12 @@ describe('sending', () => {
     expect(sent.body).toBe(`{"username":"${LAO}"}`);
   });
 
-  it('a request that cannot be sent is an HttpError with the reason', async () => {
+  it('a request that cannot be sent, or whose reply breaks off, is an HttpError with the reason', async () => {
     setHttpFetch(() => Promise.reject(new TypeError('getaddrinfo ENOTFOUND api.example')));
     await expect(get()).rejects.toThrow(new HttpError('getaddrinfo ENOTFOUND api.example'));
+    await h.next({ path: '/operator/ListMainMenu', afterApply: 'cut' });
+    setHttpFetch(async (input, init) => h.sim.fetch(new Request(input, init)));
+    await expect(get()).rejects.toThrow(new HttpError('connection cut by the test control'));
   });
 
   it('no reply within 40 s is a TimeoutError; the wait is 40 s, not less', async () => {

@@ -31,7 +31,7 @@ export class TimeoutError extends Error {
   }
 }
 
-/** The request did not get through (no network, host unknown, TLS, refused). */
+/** The request did not get through, or its reply broke off (no network, host unknown, TLS, refused). */
 export class HttpError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
@@ -163,7 +163,13 @@ async function sendNow(request: HttpRequest, timeLimitMs: number): Promise<HttpR
     } catch (error) {
       throw new HttpError(error instanceof Error ? error.message : String(error), { cause: error });
     }
-    const bytes = await response.arrayBuffer();
+    let bytes: ArrayBuffer;
+    try {
+      bytes = await response.arrayBuffer();
+    } catch (error) {
+      // The connection ended before the whole reply came: no reply, as when it never started.
+      throw new HttpError(error instanceof Error ? error.message : String(error), { cause: error });
+    }
     return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
   };
 

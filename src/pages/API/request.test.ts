@@ -106,10 +106,11 @@ describe('statuses', () => {
 
 it('after the time limit a late reply changes nothing', async () => {
   const reload = vi.spyOn(h.subscriber, 'getQueryPackage');
-  await h.next({ path: '/operator/BuyPackage', delayMs: 45_000 });
+  await h.next({ path: '/operator/BuyPackage', afterApply: 'hold', delayMs: 45_000 });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   await expectLatePurchaseIgnored(h, 'tx-late', () => h.requests.length > 0);
-  expect(reload).not.toHaveBeenCalled();
+  // Once, at the time-out, for what the purchase may have changed; the late reply adds nothing.
+  expect(reload).toHaveBeenCalledTimes(1);
 });
 
 it("with no overlay of its own an operation leaves another one's overlay alone", async () => {

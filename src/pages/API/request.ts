@@ -94,6 +94,12 @@ export interface Operation<R> {
    * the transaction-id book, so a request whose outcome is unknown can be repeated safely.
    */
   transactionID?: string;
+  /**
+   * The send ended without a reply (no answer within the limit, the connection lost), so what
+   * it asked for may have been carried out: runs in place of the failure outcome, once the
+   * overlay is hidden. A charge shows its own alert here and reloads what it may have changed.
+   */
+  noReply?: (error: unknown) => void;
   /** Reads the success reply; whatever it throws ends in the failure outcome. */
   onSuccess: (reply: HttpReply, env: FrameEnv) => R | undefined | Promise<R | undefined>;
 }
@@ -142,7 +148,8 @@ export function expireSession(ctx: BuildContext | undefined): void {
 export const errorText = (error: unknown): string =>
   error instanceof Error ? error.message || error.name : String(error);
 
-function fail(outcome: FailureOutcome, error: unknown): void {
+/** The failure outcome's alert (and its report), for operations that show it themselves. */
+export function showFailure(outcome: FailureOutcome, error: unknown): void {
   const timedOut = error instanceof TimeoutError;
   // The user reads a description; what really happened goes to the crash reporter.
   if (outcome === 'timeoutWarning' || outcome === 'errorWarning' || outcome === 'signIn') {
@@ -204,7 +211,14 @@ export async function runOperation<R>(op: Operation<R>): Promise<R | undefined> 
       reply = await send({ url, method: op.method, headers, body });
     } catch (error) {
       if (op.transactionID !== undefined) transactionOutcomes?.unknown(op.transactionID);
-      throw error;
+      if (!op.noReply) throw error;
+      hideOverlay();
+      try {
+        op.noReply(error);
+      } catch (reportError) {
+        reportFault(reportError);
+      }
+      return undefined;
     }
     if (op.transactionID !== undefined) transactionOutcomes?.replied(op.transactionID);
     hideOverlay();
@@ -221,7 +235,7 @@ export async function runOperation<R>(op: Operation<R>): Promise<R | undefined> 
   } catch (error) {
     hideOverlay();
     try {
-      fail(op.failure, error);
+      showFailure(op.failure, error);
     } catch (reportError) {
       reportFault(reportError);
     }

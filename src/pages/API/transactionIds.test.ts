@@ -32,9 +32,13 @@ describe('transaction ids', () => {
     expect(b.idFor(key)).not.toBe(first);
   });
 
-  it('never reuses an id whose send was not reported unknown', () => {
-    const { b } = book();
+  it('keeps the id of a charge still in flight: a second confirm is the same transaction', () => {
+    const { b, advance } = book();
     const first = b.idFor(key);
+    advance(KEEP_UNKNOWN_MS * 2);
+    expect(b.idFor(key)).toBe(first);
+    // Its reply came later: spent, and the next one is a new charge.
+    b.replied(first);
     expect(b.idFor(key)).not.toBe(first);
   });
 });

@@ -1,6 +1,7 @@
-// Transaction ids of money requests. A request whose reply never came may still have been
-// carried out, so confirming the same request again soon after reuses its id and the backend
-// treats it as the same transaction instead of charging twice. Any reply ends that.
+// Transaction ids of money requests. One id per intended charge: the id of a charge is kept
+// while it is unsettled (made, in flight, or without a reply since at most ten minutes), so a
+// second confirm of the same charge, or its retry after a lost reply, sends the same id and the
+// backend treats it as the same transaction instead of charging twice. Any reply spends it.
 import { v1 as uuidV1 } from 'uuid';
 import { reportTransactionsTo } from './request';
 
@@ -8,7 +9,7 @@ export const KEEP_UNKNOWN_MS = 10 * 60 * 1000;
 
 interface Entry {
   id: string;
-  /** When the last send of this id ended without a reply; undefined while never so. */
+  /** When the last send of this id ended without a reply; undefined while made or in flight. */
   unknownAt?: number;
 }
 
@@ -21,12 +22,14 @@ export class TransactionIdBook {
   ) {}
 
   /**
-   * The id for the request named by `key` (operation, numbers, package or amount): the id of
-   * the same request whose outcome is unknown since at most ten minutes, else a new one.
+   * The id for the charge named by `key` (operation, numbers, package or amount): the id of the
+   * same charge while it is unsettled, else a new one. An id is never replaced while its
+   * charge may still be carried out.
    */
   idFor(key: string): string {
     const kept = this.byKey.get(key);
-    if (kept?.unknownAt !== undefined && this.now() - kept.unknownAt <= KEEP_UNKNOWN_MS) return kept.id;
+    if (kept && (kept.unknownAt === undefined || this.now() - kept.unknownAt <= KEEP_UNKNOWN_MS))
+      return kept.id;
     const id = this.newId();
     this.byKey.set(key, { id });
     return id;

@@ -63,6 +63,18 @@ describe('destination entry', () => {
     }
   });
 
+  it('refuses a destination that is not a number, typed or from the recent list, and sends nothing', async () => {
+    h.sim.state.lines.get(OWNER)!.recent.transfer = ['<b>2059876543</b>'];
+    open('transfer');
+    await userEvent.type(field(), '<script>1</script>');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByText(/Enter a phone number with digits only/)).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: /2059876543/ }));
+    expect(h.warnings()).toEqual([expect.stringMatching(/^Enter a phone number with digits only/)]);
+    expect(h.flow.destinationMsisdn).toBeUndefined();
+    expect(h.navigator.top.name).toBe('/AccountHome');
+  });
+
   it('two quick taps on next open one screen', async () => {
     open('transfer');
     await userEvent.type(field(), '2059876543');

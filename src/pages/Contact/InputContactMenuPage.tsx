@@ -12,13 +12,16 @@ import { useBackHandler } from '../../navigation/backHandlers';
 import { useFormField } from '../../widgets/useFormField';
 import { oneAtATime } from '../API/request';
 import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
+import { tr } from '../../i18n';
+import { showWarning } from '../../widgets/alerts';
 import {
   acceptDestinationInput,
   cleanNumber,
   destinationHint,
+  destinationValidator,
   flowFor,
   isFreeTextFlow,
-  validateNumberField,
+  sendableDestination,
 } from './destinationNumber';
 import { RecentPhoneNumberList } from './RecentPhoneNumberList';
 import './InputContactMenuPage.css';
@@ -36,7 +39,7 @@ export default function InputContactMenuPage() {
   const params = useRead(GlobalParamsProvider);
   const param = useRouteText('param');
   const title = useRouteText('title');
-  const msisdn = useFormField(validateNumberField);
+  const msisdn = useFormField(destinationValidator(param));
   const setNumber = msisdn.setValue;
   const [refused, setRefused] = useState(false);
   useBackHandler(refused, () => setRefused(false));
@@ -48,13 +51,16 @@ export default function InputContactMenuPage() {
   );
 
   const proceed = (typed: string) => {
+    // Nothing but a number goes to the next screen, which sends it at once.
+    const destination = sendableDestination(param, typed);
+    if (destination === undefined) return void showWarning(tr('destinationDigitsOnly'));
     const flow = flowFor(param);
     if (flow) {
       params.setOtpType(flow.otpType);
       params.setPrePage(flow.prePage);
       params.setReqOtpPage(flow.prePage);
     }
-    params.setDestinationMsisdn(cleanNumber(typed));
+    params.setDestinationMsisdn(destination);
     params.setMsisdnReqOtp(cleanNumber(params.mainMsisdn));
     if (flow) void openNext(flow.route, { title });
   };

@@ -1,4 +1,11 @@
-import { acceptDestinationInput, cleanNumber, flowFor, validateNumberField } from './destinationNumber';
+import {
+  acceptDestinationInput,
+  cleanNumber,
+  destinationValidator,
+  flowFor,
+  sendableDestination,
+  validateNumberField,
+} from './destinationNumber';
 
 describe('destination number cleaning', () => {
   it.each([
@@ -29,6 +36,26 @@ describe('destination number field', () => {
     expect(validateNumberField('')).toBe('inputEmpty');
     expect(validateNumberField(undefined)).toBe('inputEmpty');
     expect(validateNumberField('  ')).toBeUndefined();
+  });
+
+  it.each([
+    ['transfer', ' 205 987 6543', '2059876543'],
+    ['transfer', '205 512 3456  ', '2055123456'],
+    ['payment', '21fh 100001', '21fh100001'],
+    ['payment', '໒໐໕໙໘໗໖໕໔໓', '2059876543'],
+    ['package', '21fh100001', undefined], // a fibre account takes no package
+    ['transfer', '205-512-3456', undefined],
+    ['transfer', '<script>', undefined],
+    ['payment', '   ', undefined],
+    ['transfer', '21fh10x', undefined],
+  ])('for %s, %j is sent as %j', (flow, typed, sent) => {
+    expect(sendableDestination(flow, typed)).toBe(sent);
+  });
+
+  it('refuses an empty destination, and one that is not a number, under the field', () => {
+    expect(destinationValidator('transfer')('')).toBe('inputEmpty');
+    expect(destinationValidator('transfer')('abc')).toBe('destinationDigitsOnly');
+    expect(destinationValidator('transfer')(' 2059876543')).toBeUndefined();
   });
 
   it('knows the three flows by their exact names', () => {

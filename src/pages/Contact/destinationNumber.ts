@@ -1,5 +1,6 @@
 // The number field of the destination entry: what it accepts, how it is judged and cleaned,
 // and which flow a confirmed number starts.
+import { asciiDigits } from '../../util/asciiDigits';
 import { acceptMsisdnInput } from '../../widgets/InputFieldMsisdn';
 
 /** Flows that take a number or a fibre-line id ("21fh…"): any characters, at most 15. */
@@ -34,6 +35,30 @@ export function validateNumberField(text: string | null | undefined): string | u
 export function cleanNumber(text: string | undefined): string {
   return (text ?? '').replace(/\s+\b|\b\s/g, '');
 }
+
+/** A fibre account as the transfer and payment hint shows it: "21fh" and digits. */
+const FIBRE_ACCOUNT = /^21fh\d+$/i;
+
+/**
+ * The destination as it is sent: the cleaned text without blanks when it is digits (Lao, Thai
+ * and Arabic-Indic ones as 0 to 9), or for a transfer or payment a fibre account; undefined
+ * for anything else, which is never sent.
+ */
+export function sendableDestination(
+  param: string | undefined,
+  typed: string | undefined,
+): string | undefined {
+  const text = asciiDigits(cleanNumber(typed)).replace(/\s+/g, '');
+  if (/^\d+$/.test(text)) return text;
+  return isFreeTextFlow(param) && FIBRE_ACCOUNT.test(text) ? text : undefined;
+}
+
+/** The destination field's rule: not empty, and a number (or fibre account) that may be sent. */
+export const destinationValidator =
+  (param: string | undefined) =>
+  (text: string): string | undefined =>
+    validateNumberField(text) ??
+    (sendableDestination(param, text) === undefined ? 'destinationDigitsOnly' : undefined);
 
 export interface FlowStep {
   otpType: string;

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { CheckBalance } from '../../models';
 import { register, type Registration } from '../Provider/StoreRegistry';
@@ -59,9 +59,10 @@ describe('FTTHInfoPage', () => {
     expect(screen.getByTestId('ftth-contact')).toHaveTextContent(/^$/);
   });
 
-  it('a PIN payment names the account, sets the fibre code type and reloads the card afterwards', async () => {
-    const refill = vi.spyOn(ChargingAPI, 'refillByPin').mockResolvedValue(undefined);
-    const { shell, getBalance } = openInfo([debit('199000'), debit('189000')]);
+  // The card's figure is reloaded by the payment itself (ChargingAPI), once money moved or may have.
+  it('a PIN payment names the account and sets the fibre code type', async () => {
+    const refill = vi.spyOn(ChargingAPI, 'refillByPin').mockResolvedValue('done');
+    const { shell, getBalance } = openInfo([debit('199000')]);
     expect(await screen.findByText('199,000')).toBeInTheDocument();
     await userEvent.type(pinField(), '111122223333');
     await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
@@ -74,7 +75,6 @@ describe('FTTHInfoPage', () => {
       'FTTH',
       '2051234567',
     ]);
-    await waitFor(() => expect(screen.getByText('189,000')).toBeInTheDocument());
     expect(getBalance).toHaveBeenLastCalledWith(expect.anything(), '21fh100001');
   });
 });

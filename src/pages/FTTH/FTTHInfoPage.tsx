@@ -14,6 +14,8 @@ import { Icon } from '../../widgets/Icon';
 import { InputFieldFrame } from '../../widgets/InputFieldFrame';
 import { digitsOnly } from '../../widgets/limitedInput';
 import { useFormField } from '../../widgets/useFormField';
+import { checkAmount } from '../../widgets/balanceForCheck';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { ChargingAPI } from '../API/ChargingAPI';
 import { oneAtATime, start } from '../API/request';
 import { mainMayPayFromBalance } from '../PaymentInfoPage';
@@ -67,32 +69,27 @@ export default function FTTHInfoPage() {
     flow.setOtpType(FTTH_OTP);
   };
 
-  // After a payment the account's own figure is fetched again, as the main balance is.
+  // The payments reload the account's figure and the main balance themselves, once money moved
+  // or may have.
   const payByPin = useMemo(
     () =>
       oneAtATime(async (code: string, scanned: boolean) => {
         preparePayment();
         await (scanned ? ChargingAPI.refillByPin(ctx, code, true) : sendTypedPin(ctx, code));
-        if (ctx.mounted) reloadAccount();
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [ctx],
   );
 
-  const payFromBalance = useMemo(
-    () =>
-      oneAtATime(async (value: string) => {
-        preparePayment();
-        const confirmed = await confirmOneTimeCode(ctx);
-        amount.reset();
-        if (!confirmed) return;
-        await sendTransfer(ctx, value);
-        reloadAccount();
-      }),
-    // The field object changes with every keystroke; its reset does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [ctx, amount.reset],
-  );
+  const payFromBalance = useOneAtATime(async () => {
+    if (!(await checkAmount(ctx, amount))) return;
+    const value = amount.value;
+    preparePayment();
+    const confirmed = await confirmOneTimeCode(ctx);
+    amount.reset();
+    if (!confirmed) return;
+    await sendTransfer(ctx, value);
+  });
 
   // One scanner at a time: a quick second tap would stack another camera screen.
   const scanning = useRef(false);
@@ -131,8 +128,7 @@ export default function FTTHInfoPage() {
       amount.reset();
       return;
     }
-    if (!amount.validate()) return;
-    void payFromBalance(amount.value);
+    payFromBalance();
   };
 
   const negative = subscriber.isNegativeBalanceOther;

@@ -1,5 +1,5 @@
 import { arrowDown, personCircle } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from '../../useTranslation';
 import { useBuildContext, useRead, useRouteText, useWatch } from '../../navigation/hooks';
 import { groupAmount } from '../../util/amount';
@@ -9,8 +9,9 @@ import { FooterButton } from '../../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
 import { Icon } from '../../widgets/Icon';
 import { useFormField } from '../../widgets/useFormField';
+import { checkAmount } from '../../widgets/balanceForCheck';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { ChargingAPI } from '../API/ChargingAPI';
-import { oneAtATime } from '../API/request';
 import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
 import { transferAfterCode } from './moneyRequests';
@@ -37,7 +38,10 @@ export default function ConfirmTransAmountPage() {
     };
   }, [ctx, flow]);
 
-  const next = useMemo(() => oneAtATime((value: string) => transferAfterCode(ctx, value)), [ctx]);
+  // From next until the transfer has ended (the code screen and the request), next does nothing.
+  const next = useOneAtATime(async () => {
+    if (await checkAmount(ctx, amount)) await transferAfterCode(ctx, amount.value);
+  });
 
   const balance = subscriber.mainBalance === undefined ? '' : groupAmount(subscriber.mainBalance);
   return (
@@ -81,13 +85,7 @@ export default function ConfirmTransAmountPage() {
         </form>
         <p className="trans-condition">{t('transferCondition')}</p>
       </div>
-      <FooterButton
-        text={t('next')}
-        onPress={() => {
-          if (amount.validate()) void next(amount.value);
-        }}
-        large
-      />
+      <FooterButton text={t('next')} onPress={next} large />
     </div>
   );
 }

@@ -8,9 +8,13 @@ import './TransferBill.css';
 const textArg = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : undefined;
 
+/** How many screens "ok" closes: the receipt and the two of its flow under it. */
+const FLOW_SCREENS = 3;
+
 /**
  * The receipt of an accepted transfer or payment from the balance. Its "ok" closes it and the
- * two screens under it (the amount screen and the destination entry).
+ * two screens under it (the amount screen and the destination entry); a receipt that came after
+ * its flow was left (route argument "closes": 1) closes only itself.
  */
 export default function TransferBill() {
   const { t } = useTranslation();
@@ -21,6 +25,7 @@ export default function TransferBill() {
   const amount = textArg(args.Amount);
   const date = textArg(args.date);
   const transID = textArg(args.transID);
+  const closes = typeof args.closes === 'number' ? args.closes : FLOW_SCREENS;
   return (
     <div className="page bill">
       <div className="page-body bill-body">
@@ -40,7 +45,7 @@ export default function TransferBill() {
         <span className="bill-bar" aria-hidden="true" />
         <p className="bill-date font-bold font-poppins">{date ?? ''}</p>
         <hr className="bill-divider" />
-        <button type="button" className="btn-primary bill-ok" onClick={() => ctx.navigator.popCount(3)}>
+        <button type="button" className="btn-primary bill-ok" onClick={() => ctx.navigator.popCount(closes)}>
           <span className="font-bold">{t('ok')}</span>
         </button>
       </div>

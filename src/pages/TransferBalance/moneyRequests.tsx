@@ -1,9 +1,11 @@
 // The money requests the service screens start. Each takes its transaction id from the
 // transaction-id book, so confirming a request whose reply never came sends the same id again.
+// They resolve when the request has ended, so the control that started one stays busy (its
+// one-at-a-time guard held) until the money has moved or failed to.
 import { tr } from '../../i18n';
 import type { BuildContext } from '../../navigation/BuildContext';
-import { amountDigits } from '../../util/amount';
-import { ChargingAPI } from '../API/ChargingAPI';
+import { typedAmountDigits } from '../../util/amount';
+import { ChargingAPI, type ChargeOutcome } from '../API/ChargingAPI';
 import { transactionIds, transactionKey } from '../API/transactionIds';
 import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
 import { QRViewExample } from '../QRViewExample';
@@ -17,24 +19,26 @@ export async function confirmOneTimeCode(ctx: BuildContext): Promise<boolean> {
 
 /**
  * Moves `amountText` (grouped or not) from the main number to the flow's destination; the
- * receipt follows on success. Not waited for by the screens.
+ * receipt follows on success.
  */
-export function sendTransfer(ctx: BuildContext, amountText: string): Promise<void | undefined> {
+export function sendTransfer(ctx: BuildContext, amountText: string): Promise<ChargeOutcome | undefined> {
   const flow = ctx.read(GlobalParamsProvider);
-  const amount = amountDigits(amountText);
+  // Text that is no amount goes as it is, for the transfer to refuse it before sending.
+  const amount = typedAmountDigits(amountText) ?? amountText;
   const id = transactionIds.idFor(
     transactionKey('TransferBalance', flow.mainMsisdn, flow.destinationMsisdn, flow.prePage, amount),
   );
   return ChargingAPI.transfer(ctx, amount, id);
 }
 
-/** A transfer the one-time code confirms first; the transfer itself is not waited for. */
-export async function transferAfterCode(ctx: BuildContext, amountText: string): Promise<void> {
-  if (await confirmOneTimeCode(ctx)) void sendTransfer(ctx, amountText);
+/** A transfer the one-time code confirms first; resolves once the transfer has ended. */
+export async function transferAfterCode(ctx: BuildContext, amountText: string): Promise<ChargeOutcome | undefined> {
+  if (!(await confirmOneTimeCode(ctx))) return undefined;
+  return sendTransfer(ctx, amountText);
 }
 
 /** Buys the flow's package (for the destination) or roaming package (for the main number). */
-export function sendPackagePurchase(ctx: BuildContext, roaming: boolean): Promise<void | undefined> {
+export function sendPackagePurchase(ctx: BuildContext, roaming: boolean): Promise<ChargeOutcome | undefined> {
   const flow = ctx.read(GlobalParamsProvider);
   const destination = roaming ? flow.mainMsisdn : flow.destinationMsisdn;
   const op = roaming ? 'Roaming' : 'BuyPackage';
@@ -43,7 +47,7 @@ export function sendPackagePurchase(ctx: BuildContext, roaming: boolean): Promis
 }
 
 /** Credits a typed card PIN (blanks removed) to the flow's destination. */
-export function sendTypedPin(ctx: BuildContext, pin: string): Promise<void | undefined> {
+export function sendTypedPin(ctx: BuildContext, pin: string): Promise<ChargeOutcome | undefined> {
   return ChargingAPI.refillByPin(ctx, pin.replace(/\s+/g, ''), false);
 }
 

@@ -1,6 +1,6 @@
 // Form rules of the money screens (transfer, payment for another number, fibre payment).
 // Each returns the translation key of its error, or undefined when the text is valid.
-import { amountDigits, balanceCovers, parseAmount } from '../../util/amount';
+import { balanceCovers, parseAmount, typedAmountDigits } from '../../util/amount';
 
 /** A recharge-card PIN: anything but nothing. */
 export function validatePin(text: string | null | undefined): string | undefined {
@@ -8,13 +8,16 @@ export function validatePin(text: string | null | undefined): string | undefined
 }
 
 /**
- * An amount to pay from the own balance: present, and not above `balance` (the fee is not
- * added). A balance that has not loaded covers nothing.
+ * An amount to pay from the own balance: present, whole kip written in digits (grouped by
+ * threes or not), more than 0, and not above `balance` (the fee is not added). Against a
+ * balance that has not loaded it is not judged: the balance is loaded first (`checkAmount`).
  */
 export function validateAmount(text: string | null | undefined, balance: string | undefined): string | undefined {
-  const digits = amountDigits(text);
-  if (digits === '') return 'inputEmptyBal';
-  if (parseAmount(digits) === undefined || parseAmount(balance) === undefined) return 'balNotEnough';
+  if (!text?.trim()) return 'inputEmptyBal';
+  const digits = typedAmountDigits(text);
+  if (digits === undefined) return 'amountDigitsOnly';
+  if (BigInt(digits) === 0n) return 'amountZero';
+  if (parseAmount(balance) === undefined) return undefined;
   return balanceCovers(balance, digits) ? undefined : 'balNotEnough';
 }
 

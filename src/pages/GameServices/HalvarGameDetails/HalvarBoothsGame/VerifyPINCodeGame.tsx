@@ -5,13 +5,17 @@ import { pop19 } from '../../../../styles/Fontconstants';
 import { showWarning } from '../../../../widgets/alerts';
 import { AppBar } from '../../../../widgets/AppBar';
 import { dismissKeyboardOnOutsideTap } from '../../../../widgets/dismissKeyboard';
+import { digitsOnly } from '../../../../widgets/limitedInput';
 import { GameAPI } from '../../../API/GameAPI';
 import { oneAtATime } from '../../../API/request';
 import { GameProvider } from '../../../Provider/GameProvider';
 import '../../game.css';
 
-/** What the PIN field keeps of a typed text: digits only, at most 10. */
-export const pinInput = (text: string): string => text.replace(/[^0-9]/g, '').slice(0, 10);
+/**
+ * What the PIN field keeps of a typed text: its digits, then at most 10 (the input has no limit
+ * of its own, which would cut a pasted PIN with blanks before they are taken out).
+ */
+export const pinInput = (text: string): string => digitsOnly(text).slice(0, 10);
 
 /** The booth's PIN: checked by the game server, which then opens the quiz in place of this page. */
 export default function VerifyPINCodeGame() {
@@ -48,7 +52,6 @@ export default function VerifyPINCodeGame() {
           placeholder={t('pinCodeHint')}
           inputMode="numeric"
           autoComplete="one-time-code"
-          maxLength={10}
           value={pin}
           onChange={(e) => setPin(pinInput(e.target.value))}
           onKeyDown={(e) => {
