@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { createAppShell, MyApp } from './MyApp';
-import { alerts } from './widgets/alerts';
-import { OPERATOR_OVERLAY_TEXT, overlay } from './widgets/loadingOverlay';
-import { setUpScreenTest } from './widgets/testShell';
+import { alerts } from './ui/alerts';
+import { OPERATOR_OVERLAY_TEXT, overlay } from './ui/loadingOverlay';
+import { setUpScreenTest } from './test/testShell';
 
 describe("Android's back button", () => {
   it('closes the alert, then the top screen, and on the landing screen leaves the app', async () => {

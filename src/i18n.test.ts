@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { changeLocale, chooseLocale, currentLocale } from './i18n';
-import { installFakePlatform } from './platform/fakes';
+import { installFakePlatform } from './test/fakes';
 import { settings } from './util/Settings';
 
 describe('chooseLocale', () => {

@@ -6,9 +6,9 @@ import { createRoot } from 'react-dom/client';
 import { routeUncaughtErrors, startStep } from './crashRouting';
 import { initI18n } from './i18n';
 import { createAppShell, MyApp } from './MyApp';
-import { versionRecordArrived } from './pages/API/versionRecordRequest';
+import { versionRecordArrived } from './api/versionRecordRequest';
 import { HomeBootstrap } from './pages/HomeBootstrap';
-import { HomePageProvider } from './pages/Provider/HomePageProvider';
+import { HomePageProvider } from './stores/HomePageProvider';
 import { installPlatform, platform, type PushMessage } from './platform';
 import { createPlatform } from './platform/createPlatform';
 

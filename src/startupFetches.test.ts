@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHarness, disposeHarness, ORIGIN, type Harness } from './pages/API/apiTestHarness';
-import { send } from './pages/API/httpClient';
+import { createHarness, disposeHarness, ORIGIN, type Harness } from './test/apiTestHarness';
+import { send } from './api/httpClient';
 import { sendStartupFetches } from './startupFetches';
 
 let h: Harness;

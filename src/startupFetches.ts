@@ -5,8 +5,8 @@
 // picture, the largest thing on the page. The app's own requests for them take these replies
 // (see `prefetch`); whatever goes wrong here is left for those requests to meet and handle.
 import { VERSION_SERVICE_URL } from './config';
-import { acceptBaseAddressForBuild } from './pages/API/baseAddress';
-import { prefetch, type HttpReply } from './pages/API/httpClient';
+import { acceptBaseAddressForBuild } from './api/baseAddress';
+import { prefetch, type HttpReply } from './api/httpClient';
 import { LANDING_LIST_PATHS, versionRecordUrl } from './serviceAddresses';
 
 const readJson = (reply: HttpReply): unknown => (reply.status === 200 ? JSON.parse(reply.text) : undefined);

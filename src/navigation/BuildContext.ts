@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { ChangeNotifier } from '../pages/Provider/ChangeNotifier';
-import type { StoreKey, StoreRegistry } from '../pages/Provider/StoreRegistry';
+import type { ChangeNotifier } from '../state/ChangeNotifier';
+import type { StoreKey, StoreRegistry } from '../state/StoreRegistry';
 import type { Navigator, RouteArgs, Transition } from './Navigator';
 
 /** What the app shell offers to screens, stores and API operations. */

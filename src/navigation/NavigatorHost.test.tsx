@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
-import { renderShell } from '../widgets/testShell';
+import { renderShell } from '../test/testShell';
 import { useShell } from './hooks';
 import { Navigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';

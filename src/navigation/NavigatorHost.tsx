@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ErrorBoundary } from '../widgets/ErrorBoundary';
+import { ErrorBoundary } from './ErrorBoundary';
 import { EntryContext } from './hooks';
 import type { NavEntry, Navigator } from './Navigator';
 import { useScreenFocus } from './useScreenFocus';

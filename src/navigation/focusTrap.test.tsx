@@ -4,10 +4,10 @@ import { useState, type ReactNode } from 'react';
 import { WalletDialog } from '../pages/SubcriberInfo/WalletDialog';
 import { webBiometrics } from '../platform/biometrics';
 import { AlertHost } from '../widgets/AlertHost';
-import { AlertFacility } from '../widgets/alerts';
+import { AlertFacility } from '../ui/alerts';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { PermissionDialog } from '../widgets/PermissionDialog';
-import { renderShell, setUpScreenTest } from '../widgets/testShell';
+import { renderShell, setUpScreenTest } from '../test/testShell';
 
 /** A screen with a control before the opener, the opener, and the dialog it opens. */
 function Opener({ dialog }: { dialog: (close: () => void) => ReactNode }) {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../pages/Provider/ChangeNotifier';
-import type { StoreKey } from '../pages/Provider/StoreRegistry';
+import type { ChangeNotifier } from '../state/ChangeNotifier';
+import type { StoreKey } from '../state/StoreRegistry';
 import { contextFor, type AppShell, type BuildContext } from './BuildContext';
 import type { RouteArgs } from './Navigator';
 

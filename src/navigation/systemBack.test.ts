@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AlertFacility } from '../widgets/alerts';
+import { AlertFacility } from '../ui/alerts';
 import { BackHandlers } from './backHandlers';
 import { Navigator } from './Navigator';
 import { SystemBack } from './systemBack';

@@ -1,6 +1,6 @@
 import { fireEvent, waitFor } from '@testing-library/react';
-import { renderOnHarness, signedInHarness } from '../widgets/harnessScreen';
-import { disposeHarness, type Harness } from './API/apiTestHarness';
+import { renderOnHarness, signedInHarness } from '../test/harnessScreen';
+import { disposeHarness, type Harness } from '../test/apiTestHarness';
 import AccountHomePage from './AccountHomePage';
 
 let h: Harness;

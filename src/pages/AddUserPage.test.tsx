@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FakePlatform } from '../platform/fakes';
-import { renderShell, setUpScreenTest } from '../widgets/testShell';
+import type { FakePlatform } from '../test/fakes';
+import { renderShell, setUpScreenTest } from '../test/testShell';
 import AddUserPage from './AddUserPage';
-import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
+import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
 
 let fake: FakePlatform;
 

@@ -11,7 +11,7 @@ import { InputFieldMsisdn } from '../widgets/InputFieldMsisdn';
 import { PermissionDialog } from '../widgets/PermissionDialog';
 import { useFormField } from '../widgets/useFormField';
 import { validateMsisdn } from '../widgets/validators';
-import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
+import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
 import './AddUserPage.css';
 import { useOneAtATime } from '../widgets/useOneAtATime';
 

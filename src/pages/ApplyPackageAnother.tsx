@@ -1,13 +1,13 @@
 import { person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useBuildContext, useRead, useRouteText, useWatch } from '../navigation/hooks';
-import { showWarning } from '../widgets/alerts';
+import { showWarning } from '../ui/alerts';
 import { AppBar } from '../widgets/AppBar';
 import { Icon } from '../widgets/Icon';
 import { InterNetMenuList, type PackageListMode } from '../widgets/InternetMenuListWidget';
 import { tr } from '../i18n';
-import { GlobalAPI } from './API/GlobalAPI';
-import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
+import { GlobalAPI } from '../api/GlobalAPI';
+import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
 import './ApplyPackageAnother.css';
 
 /** An internet package for another number, paid from the main number, once its network allows it. */

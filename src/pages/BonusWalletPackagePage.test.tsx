@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { alerts } from '../widgets/alerts';
-import { englishTexts, renderOnHarness } from '../widgets/harnessScreen';
-import { createHarness, disposeHarness, type Harness } from './API/apiTestHarness';
+import { alerts } from '../ui/alerts';
+import { englishTexts, renderOnHarness } from '../test/harnessScreen';
+import { createHarness, disposeHarness, type Harness } from '../test/apiTestHarness';
 import BonusWalletPackagePage from './BonusWalletPackagePage';
 
 let h: Harness;

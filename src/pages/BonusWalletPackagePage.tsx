@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from '../useTranslation';
 import boxIcon from '../assets/icons/box.svg';
 import { platform } from '../platform';
-import { alerts } from '../widgets/alerts';
+import { alerts } from '../ui/alerts';
 import { AppBar } from '../widgets/AppBar';
 import { Icon } from '../widgets/Icon';
 import { tr } from '../i18n';

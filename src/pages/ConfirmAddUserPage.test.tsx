@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderShell, setUpScreenTest } from '../widgets/testShell';
-import { GlobalAPI } from './API/GlobalAPI';
+import { renderShell, setUpScreenTest } from '../test/testShell';
+import { GlobalAPI } from '../api/GlobalAPI';
 import ConfirmAddUserPage from './ConfirmAddUserPage';
-import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
+import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
 
-vi.mock('./API/GlobalAPI', () => ({ GlobalAPI: { requestOTP: vi.fn(async () => {}), confirmtOTP: vi.fn(async () => {}) } }));
+vi.mock('../api/GlobalAPI', () => ({ GlobalAPI: { requestOTP: vi.fn(async () => {}), confirmtOTP: vi.fn(async () => {}) } }));
 
 function open(number?: string) {
   const shell = renderShell({ '/confirmOTP': () => <ConfirmAddUserPage /> });

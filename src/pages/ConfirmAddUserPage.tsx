@@ -7,8 +7,8 @@ import { CODE_LENGTH, CodeBoxesField } from '../widgets/CodeBoxesField';
 import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
 import { ResendCountdownButton } from '../widgets/ResendCountdownButton';
 import { useResendCountdown } from '../widgets/useResendCountdown';
-import { GlobalAPI } from './API/GlobalAPI';
-import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
+import { GlobalAPI } from '../api/GlobalAPI';
+import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
 import './codeScreens.css';
 import { useOneAtATime } from '../widgets/useOneAtATime';
 

@@ -8,9 +8,9 @@ import { platform } from '../platform';
 import { CODE_LENGTH, CodeBoxesField } from '../widgets/CodeBoxesField';
 import { ResendCountdownButton } from '../widgets/ResendCountdownButton';
 import { useResendCountdown } from '../widgets/useResendCountdown';
-import { UserAccountAPI } from './API/UserAccountAPI';
+import { UserAccountAPI } from '../api/UserAccountAPI';
 import { HeaderFormPage } from './HeaderFormPage';
-import { UserAccountProvider } from './Provider/UserAccountProvider';
+import { UserAccountProvider } from '../stores/UserAccountProvider';
 import './codeScreens.css';
 import { useOneAtATime } from '../widgets/useOneAtATime';
 

@@ -5,9 +5,9 @@ import { InputFieldPasswordWidget } from '../widgets/InputFieldPasswordWidget';
 import { RemarkRow } from '../widgets/RemarkRow';
 import { useFormField } from '../widgets/useFormField';
 import { validatePassword } from '../widgets/validators';
-import { UserAccountAPI } from './API/UserAccountAPI';
+import { UserAccountAPI } from '../api/UserAccountAPI';
 import { HeaderFormPage } from './HeaderFormPage';
-import { UserAccountProvider } from './Provider/UserAccountProvider';
+import { UserAccountProvider } from '../stores/UserAccountProvider';
 import { useOneAtATime } from '../widgets/useOneAtATime';
 
 /** Last step of the password reset: the new password, sent with the confirmed stamp code. */

@@ -2,7 +2,7 @@ import { useRead, useBuildContext, useRouteText, useWatch } from '../navigation/
 import { AppBar } from '../widgets/AppBar';
 import { ListLoadFailed } from '../widgets/ListLoadFailed';
 import { useLoadAttempt } from '../widgets/useLoadAttempt';
-import { SubcriberInfoProvider } from './Provider/SubcriberInfoProvider';
+import { SubcriberInfoProvider } from '../stores/SubcriberInfoProvider';
 import './HistoryPage.css';
 
 /** Green for an entry whose code is exactly "200", red for any other or none. */

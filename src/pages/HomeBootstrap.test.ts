@@ -3,10 +3,10 @@ import { translator } from '../translator';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_OPERATOR_BASE, VERSION_SERVICE_URL } from '../config';
 import { versionRecordUrl } from '../serviceAddresses';
-import { prefetch } from './API/httpClient';
+import { prefetch } from '../api/httpClient';
 import { SUPPORTED_LOCALES, type LocaleTag } from '../i18n';
 import { settings } from '../util/Settings';
-import { createHarness, disposeHarness, type Harness } from './API/apiTestHarness';
+import { createHarness, disposeHarness, type Harness } from '../test/apiTestHarness';
 import { flagUrlOf, HomeBootstrap, languageDefaults } from './HomeBootstrap';
 
 let h: Harness;
@@ -83,7 +83,7 @@ describe('bootstrap record', () => {
   });
 
   it('falls back when the service cannot be reached', async () => {
-    const { setHttpFetch } = await import('./API/httpClient');
+    const { setHttpFetch } = await import('../api/httpClient');
     setHttpFetch(async () => {
       throw new TypeError('Failed to fetch');
     });

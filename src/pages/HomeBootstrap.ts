@@ -13,13 +13,13 @@ import {
   type PushMessaging,
 } from '../platform';
 import { settings, type SettingKey } from '../util/Settings';
-import { acceptBaseAddressForBuild } from './API/baseAddress';
-import { earlyRequest } from './API/earlyRequest';
-import { baseAddress } from './API/request';
-import { fetchVersionRecord, replyArrived } from './API/versionRecordRequest';
-import type { HomePageProvider } from './Provider/HomePageProvider';
+import { acceptBaseAddressForBuild } from '../api/baseAddress';
+import { earlyRequest } from '../api/earlyRequest';
+import { baseAddress } from '../api/request';
+import { fetchVersionRecord, replyArrived } from '../api/versionRecordRequest';
+import type { HomePageProvider } from '../stores/HomePageProvider';
 import { LANDING_LIST_PATHS } from '../serviceAddresses';
-import { UserAccountProvider } from './Provider/UserAccountProvider';
+import { UserAccountProvider } from '../stores/UserAccountProvider';
 import { LANGUAGES } from './Setting/languages';
 
 /** The "lang" code and "langLogo" asset that go with an app locale. */

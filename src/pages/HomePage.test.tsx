@@ -1,14 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderShell, setUpScreenTest } from '../widgets/testShell';
-import { HomeAPI } from './API/HomeAPI';
-import { setHttpFetch } from './API/httpClient';
+import { renderShell, setUpScreenTest } from '../test/testShell';
+import { HomeAPI } from '../api/HomeAPI';
+import { setHttpFetch } from '../api/httpClient';
 import HomePage from './HomePage';
-import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
-import { HomePageProvider } from './Provider/HomePageProvider';
-import { register, type Registration } from './Provider/StoreRegistry';
-import { unwiredHomePageOps, unwiredUserAccountOps } from './Provider/unwiredOps';
-import { UserAccountProvider } from './Provider/UserAccountProvider';
+import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
+import { HomePageProvider } from '../stores/HomePageProvider';
+import { register, type Registration } from '../state/StoreRegistry';
+import { unwiredHomePageOps, unwiredUserAccountOps } from '../test/unwiredOps';
+import { UserAccountProvider } from '../stores/UserAccountProvider';
 import { settings } from '../util/Settings';
 
 const RECORD = {

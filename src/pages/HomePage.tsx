@@ -21,11 +21,11 @@ import { loadMainMenu, MAIN_MENU_HEIGHT, MainMenuWidget } from '../widgets/MainM
 import { loadPromotions, promotionBandHeight, PromotionWidget } from '../widgets/PromotionWidget';
 import { SlidingPanel } from '../widgets/SlidingPanel';
 import { useViewportWidth } from '../widgets/useViewportWidth';
-import { HomeAPI } from './API/HomeAPI';
+import { HomeAPI } from '../api/HomeAPI';
 import { oneAtATime } from '../util/oneAtATime';
 import { flagUrlOf, HomeBootstrap } from './HomeBootstrap';
 import { LoginPanel } from './LoginPanel';
-import { HomePageProvider } from './Provider/HomePageProvider';
+import { HomePageProvider } from '../stores/HomePageProvider';
 import './HomePage.css';
 
 // Screens the landing page opens directly, each in its own chunk.

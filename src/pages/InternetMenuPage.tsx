@@ -2,7 +2,7 @@ import { useTranslation } from '../useTranslation';
 import { useWatch } from '../navigation/hooks';
 import { AppBar } from '../widgets/AppBar';
 import { InterNetMenuList } from '../widgets/InternetMenuListWidget';
-import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
+import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
 import './InternetMenuPage.css';
 
 /**

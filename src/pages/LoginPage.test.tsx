@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FakePlatform } from '../platform/fakes';
+import type { FakePlatform } from '../test/fakes';
 import { settings } from '../util/Settings';
-import { renderShell, setUpScreenTest } from '../widgets/testShell';
-import { HomeAPI } from './API/HomeAPI';
+import { renderShell, setUpScreenTest } from '../test/testShell';
+import { HomeAPI } from '../api/HomeAPI';
 import { LoginPage } from './LoginPage';
-import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
-import { HomePageProvider } from './Provider/HomePageProvider';
-import { register, type Registration } from './Provider/StoreRegistry';
-import { unwiredHomePageOps, unwiredUserAccountOps } from './Provider/unwiredOps';
-import { UserAccountProvider } from './Provider/UserAccountProvider';
+import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
+import { HomePageProvider } from '../stores/HomePageProvider';
+import { register, type Registration } from '../state/StoreRegistry';
+import { unwiredHomePageOps, unwiredUserAccountOps } from '../test/unwiredOps';
+import { UserAccountProvider } from '../stores/UserAccountProvider';
 
 const NUMBER = '2051234567';
 

@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { GetPhoneList } from '../models';
-import type { FakePlatform } from '../platform/fakes';
+import type { FakePlatform } from '../test/fakes';
 import { settings } from '../util/Settings';
-import { renderShell, setUpScreenTest } from '../widgets/testShell';
-import { UserAccountAPI } from './API/UserAccountAPI';
+import { renderShell, setUpScreenTest } from '../test/testShell';
+import { UserAccountAPI } from '../api/UserAccountAPI';
 import MultiUserPage from './MultiUserPage';
-import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
-import { register, type Registration } from './Provider/StoreRegistry';
-import { UserAccountProvider } from './Provider/UserAccountProvider';
+import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
+import { register, type Registration } from '../state/StoreRegistry';
+import { UserAccountProvider } from '../stores/UserAccountProvider';
 
-vi.mock('./API/UserAccountAPI', () => ({ UserAccountAPI: { deleteUser: vi.fn(async () => {}) } }));
+vi.mock('../api/UserAccountAPI', () => ({ UserAccountAPI: { deleteUser: vi.fn(async () => {}) } }));
 
 const OWNER = '2051234567';
 const LIST: GetPhoneList[] = [

@@ -14,10 +14,10 @@ import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { Dialogs } from '../widgets/Dialogs';
 import { ListLoadFailed } from '../widgets/ListLoadFailed';
 import { SwipeActionRow } from '../widgets/SwipeActionRow';
-import { UserAccountAPI } from './API/UserAccountAPI';
+import { UserAccountAPI } from '../api/UserAccountAPI';
 import { linkedNumberCaption } from './linkedNumberCaption';
-import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
-import { UserAccountProvider } from './Provider/UserAccountProvider';
+import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
+import { UserAccountProvider } from '../stores/UserAccountProvider';
 import './MultiUserPage.css';
 import { useOneAtATime } from '../widgets/useOneAtATime';
 

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
-import type { FakePlatform } from '../platform/fakes';
-import { alerts } from '../widgets/alerts';
-import { renderShell, setUpScreenTest } from '../widgets/testShell';
+import type { FakePlatform } from '../test/fakes';
+import { alerts } from '../ui/alerts';
+import { renderShell, setUpScreenTest } from '../test/testShell';
 import { cutOutSize, QRViewExample } from './QRViewExample';
 
 describe('cutOutSize', () => {

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from '../useTranslation';
 import { useBuildContext } from '../navigation/hooks';
 import { platform } from '../platform';
-import { showWarning } from '../widgets/alerts';
+import { showWarning } from '../ui/alerts';
 import { CameraScan, cutOutSize, useWindowSize, type CameraScanControls } from '../widgets/CameraScan';
 import './QRViewExample.css';
 

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import type { FakePlatform } from '../platform/fakes';
+import type { FakePlatform } from '../test/fakes';
 import { settings } from '../util/Settings';
-import { alerts } from '../widgets/alerts';
-import { renderShell, setUpScreenTest } from '../widgets/testShell';
-import { setHttpFetch } from './API/httpClient';
+import { alerts } from '../ui/alerts';
+import { renderShell, setUpScreenTest } from '../test/testShell';
+import { setHttpFetch } from '../api/httpClient';
 import QRViewExample1 from './QRViewExample1';
 
 interface Sent {

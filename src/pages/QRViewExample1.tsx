@@ -5,10 +5,10 @@ import { useFocusTrap } from '../navigation/focusTrap';
 import { useBuildContext } from '../navigation/hooks';
 import { Device } from '../util/Device';
 import { settings } from '../util/Settings';
-import { alerts, showWarning } from '../widgets/alerts';
+import { alerts, showWarning } from '../ui/alerts';
 import { CameraScan, cutOutSize, useWindowSize } from '../widgets/CameraScan';
 import { errorDescription } from '../widgets/checkInGate';
-import { runOperation } from './API/request';
+import { runOperation } from '../api/request';
 import { nameParts, parseCheckInCode, type CheckInCode } from './quloCheckInCode';
 import './GameServices/game.css';
 

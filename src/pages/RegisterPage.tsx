@@ -4,7 +4,7 @@ import { useBuildContext } from '../navigation/hooks';
 import { InputFieldMsisdn } from '../widgets/InputFieldMsisdn';
 import { useFormField } from '../widgets/useFormField';
 import { validateMsisdn } from '../widgets/validators';
-import { UserAccountAPI } from './API/UserAccountAPI';
+import { UserAccountAPI } from '../api/UserAccountAPI';
 import { HeaderFormPage } from './HeaderFormPage';
 import { useOneAtATime } from '../widgets/useOneAtATime';
 

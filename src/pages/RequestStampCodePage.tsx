@@ -5,7 +5,7 @@ import { InputFieldMsisdn } from '../widgets/InputFieldMsisdn';
 import { useFormField } from '../widgets/useFormField';
 import { validateMsisdn } from '../widgets/validators';
 import { HeaderFormPage } from './HeaderFormPage';
-import { UserAccountProvider } from './Provider/UserAccountProvider';
+import { UserAccountProvider } from '../stores/UserAccountProvider';
 import { useOneAtATime } from '../widgets/useOneAtATime';
 
 /** First step of the password reset: the number whose password is forgotten. Sends nothing. */

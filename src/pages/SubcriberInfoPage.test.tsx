@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { renderOnHarness, signedInHarness } from '../widgets/harnessScreen';
-import { disposeHarness, OWNER, POSTPAID, type Harness } from './API/apiTestHarness';
+import { renderOnHarness, signedInHarness } from '../test/harnessScreen';
+import { disposeHarness, OWNER, POSTPAID, type Harness } from '../test/apiTestHarness';
 import SubcriberInfoPage from './SubcriberInfoPage';
 
 let h: Harness;

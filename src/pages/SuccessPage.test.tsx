@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
-import { renderShell, setUpScreenTest } from '../widgets/testShell';
+import { renderShell, setUpScreenTest } from '../test/testShell';
 import SuccessPage, { successNextAction } from './SuccessPage';
 
 describe('successNextAction', () => {

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
-import type { FakePlatform } from '../platform/fakes';
+import type { FakePlatform } from '../test/fakes';
 import { tr } from '../i18n';
 import { contextFor } from '../navigation/BuildContext';
-import { alerts } from '../widgets/alerts';
+import { alerts } from '../ui/alerts';
 import { openWebPage } from '../widgets/openWebPage';
-import { renderShell, setUpScreenTest } from '../widgets/testShell';
-import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
+import { renderShell, setUpScreenTest } from '../test/testShell';
+import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
 import WebViewExample, { webViewHeaderHosts, webViewHeaders } from './WebViewExample';
 
 const OWN = ['api.halvar.la', 'game.halvar.la'];

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBuildContext, useRouteText } from '../navigation/hooks';
-import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
+import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
 import { platform } from '../platform';
 import { settings } from '../util/Settings';
 import { openableUrl } from '../util/openableUrl';

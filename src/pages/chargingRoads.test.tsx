@@ -4,11 +4,11 @@
 // retry, leaves exactly one charge.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { disposeHarness, OWNER, PREPAID2, until, type Harness } from './API/apiTestHarness';
-import { renderOnHarness, signedInHarness } from '../widgets/harnessScreen';
+import { disposeHarness, OWNER, PREPAID2, until, type Harness } from '../test/apiTestHarness';
+import { renderOnHarness, signedInHarness } from '../test/harnessScreen';
 import { InterNetMenuList } from '../widgets/InternetMenuListWidget';
-import { alerts } from '../widgets/alerts';
-import { overlay } from '../widgets/loadingOverlay';
+import { alerts } from '../ui/alerts';
+import { overlay } from '../ui/loadingOverlay';
 import FTTHInfoPage from './FTTH/FTTHInfoPage';
 import IRPackagePage from './IRPackagePage';
 import PaymentInfoPage from './PaymentInfoPage';

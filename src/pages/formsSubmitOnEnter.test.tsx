@@ -1,19 +1,19 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { renderShell, setUpScreenTest } from '../widgets/testShell';
-import { UserAccountAPI } from './API/UserAccountAPI';
+import { renderShell, setUpScreenTest } from '../test/testShell';
+import { UserAccountAPI } from '../api/UserAccountAPI';
 import AddUserPage from './AddUserPage';
 import FTTHOrderPage from './FTTHOrder/FTTHOrderPage';
-import { GlobalParamsProvider } from './Provider/GlobalParamsProvider';
-import { register, type Registration } from './Provider/StoreRegistry';
-import { unwiredUserAccountOps } from './Provider/unwiredOps';
-import { UserAccountProvider } from './Provider/UserAccountProvider';
+import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
+import { register, type Registration } from '../state/StoreRegistry';
+import { unwiredUserAccountOps } from '../test/unwiredOps';
+import { UserAccountProvider } from '../stores/UserAccountProvider';
 import RegisterPage from './RegisterPage';
 import RequestStampCodePage from './RequestStampCodePage';
 import ChangePassPage from './Setting/ChangePassPage';
 
-vi.mock('./API/UserAccountAPI', () => ({
+vi.mock('../api/UserAccountAPI', () => ({
   UserAccountAPI: { register: vi.fn(), changePassword: vi.fn() },
 }));
 

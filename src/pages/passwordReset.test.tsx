@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FakePlatform } from '../platform/fakes';
-import { register, type Registration } from './Provider/StoreRegistry';
-import { renderShell, setUpScreenTest } from '../widgets/testShell';
-import { UserAccountAPI } from './API/UserAccountAPI';
+import type { FakePlatform } from '../test/fakes';
+import { register, type Registration } from '../state/StoreRegistry';
+import { renderShell, setUpScreenTest } from '../test/testShell';
+import { UserAccountAPI } from '../api/UserAccountAPI';
 import ConfirmStampCodePage from './ConfirmStampCodePage';
 import ForgotStampCodePage from './ForgotStampCodePage';
-import { UserAccountProvider } from './Provider/UserAccountProvider';
+import { UserAccountProvider } from '../stores/UserAccountProvider';
 
-vi.mock('./API/UserAccountAPI', () => ({
+vi.mock('../api/UserAccountAPI', () => ({
   UserAccountAPI: { requestStampCode: vi.fn(async () => {}), comfirmStampCode: vi.fn(async () => {}), fogotPassword: vi.fn(async () => {}) },
 }));
 

@@ -1,8 +1,8 @@
 // What the sign-in forms read from the last successful sign-in, and their biometric check.
 import { BiometryError, platform } from '../platform';
 import { settings } from '../util/Settings';
-import { showWarning } from '../widgets/alerts';
-import { BIOMETRIC_PROMPT } from './API/biometricPrompt';
+import { showWarning } from '../ui/alerts';
+import { BIOMETRIC_PROMPT } from '../api/biometricPrompt';
 
 export interface StoredSignIn {
   /** The number the last sign-in stored for biometric sign-in ("msisdn_finger"). */

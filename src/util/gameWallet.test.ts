@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../platform/fakes';
+import { installFakePlatform, type FakePlatform } from '../test/fakes';
 import { AccountAddressService } from './AccountAddressSerice';
 import { createGameWallet, hasGameWallet } from './gameWallet';
 import { settings } from './Settings';

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AlertHost } from './AlertHost';
-import { AlertFacility } from './alerts';
-import { LoadingOverlay } from './loadingOverlay';
+import { AlertFacility } from '../ui/alerts';
+import { LoadingOverlay } from '../ui/loadingOverlay';
 import { LoadingOverlayHost } from './LoadingOverlayHost';
 
 describe('alerts', () => {

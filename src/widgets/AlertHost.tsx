@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { useFocusTrap } from '../navigation/focusTrap';
-import { alerts as defaultAlerts, DEFAULT_ALERT_TITLES, DEFAULT_HEADER_COLOR, type AlertFacility, type OpenAlert } from './alerts';
+import { alerts as defaultAlerts, DEFAULT_ALERT_TITLES, DEFAULT_HEADER_COLOR, type AlertFacility, type OpenAlert } from '../ui/alerts';
 import './alerts.css';
 
 function Sign({ type }: { type: OpenAlert['type'] }) {

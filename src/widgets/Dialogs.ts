@@ -3,7 +3,7 @@
 //   Dialogs.showSnackBar(ctx, t('tipDelPhone'));
 import type { BuildContext } from '../navigation/BuildContext';
 import { tr } from '../i18n';
-import { snackBars, type SnackBarController } from './snackBar';
+import { snackBars, type SnackBarController } from '../ui/snackBar';
 
 export const Dialogs = {
   /**

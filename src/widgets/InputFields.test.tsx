@@ -5,7 +5,7 @@ import { BtnChildWidget } from './BtnChildWidget';
 import { CodeBoxesField } from './CodeBoxesField';
 import { InputFieldMsisdn } from './InputFieldMsisdn';
 import { InputFieldPasswordWidget } from './InputFieldPasswordWidget';
-import { setUpScreenTest } from './testShell';
+import { setUpScreenTest } from '../test/testShell';
 import { useFormField, validateAll } from './useFormField';
 import { validateMsisdn, validatePassword } from './validators';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { disposeHarness, OWNER, POSTPAID, PREPAID2, type Harness } from '../pages/API/apiTestHarness';
+import { disposeHarness, OWNER, POSTPAID, PREPAID2, type Harness } from '../test/apiTestHarness';
 import { tr } from '../i18n';
-import { alerts } from './alerts';
-import { renderOnHarness, signedInHarness } from './harnessScreen';
+import { alerts } from '../ui/alerts';
+import { renderOnHarness, signedInHarness } from '../test/harnessScreen';
 import { InterNetMenuList } from './InternetMenuListWidget';
 
 let h: Harness;

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { overlay as defaultOverlay, type LoadingOverlay } from './loadingOverlay';
+import { overlay as defaultOverlay, type LoadingOverlay } from '../ui/loadingOverlay';
 import './loadingOverlay.css';
 
 /** The overlay over the whole screen, with its small box; while it shows it takes every tap. */

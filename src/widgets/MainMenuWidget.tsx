@@ -4,13 +4,13 @@ import { useMemo } from 'react';
 import { useTranslation } from '../useTranslation';
 import type { BuildContext } from '../navigation/BuildContext';
 import { useBuildContext, useWatchValue } from '../navigation/hooks';
-import { oneAtATime } from '../pages/API/request';
-import { HomePageProvider } from '../pages/Provider/HomePageProvider';
+import { oneAtATime } from '../api/request';
+import { HomePageProvider } from '../stores/HomePageProvider';
 import { platform } from '../platform';
 import { mainMenuAction } from './mainMenuAction';
 import { NetworkImage } from './NetworkImage';
 import { openWebPage } from './openWebPage';
-import { snackBars } from './snackBar';
+import { snackBars } from '../ui/snackBar';
 import './MainMenuWidget.css';
 
 /**

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from '../useTranslation';
 import type { BuildContext } from '../navigation/BuildContext';
 import { useBuildContext, useWatchValue } from '../navigation/hooks';
-import { HomePageProvider } from '../pages/Provider/HomePageProvider';
+import { HomePageProvider } from '../stores/HomePageProvider';
 import { NetworkImage } from './NetworkImage';
 import { nextPromotionPage } from './nextPromotionPage';
 import { trackPointer } from './trackPointer';

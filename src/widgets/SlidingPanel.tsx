@@ -12,7 +12,7 @@
 import { useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import { useBackHandler } from '../navigation/backHandlers';
 import { useFocusTrap } from '../navigation/focusTrap';
-import type { PanelController } from './PanelController';
+import type { PanelController } from '../ui/PanelController';
 import { backdropCloses, fractionAfterDrag, panelOffset, settleAfterDrag } from './slidingPanelGeometry';
 import { trackPointer } from './trackPointer';
 import './SlidingPanel.css';

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { snackBars as defaultSnackBars, type SnackBars } from './snackBar';
+import { snackBars as defaultSnackBars, type SnackBars } from '../ui/snackBar';
 import './snackBar.css';
 
 export function SnackBarHost({ source = defaultSnackBars }: { source?: SnackBars }) {

@@ -2,10 +2,10 @@
 // again first; when it still cannot be had the subscriber is told so, never "not enough".
 import { tr } from '../i18n';
 import type { BuildContext } from '../navigation/BuildContext';
-import { GlobalParamsProvider } from '../pages/Provider/GlobalParamsProvider';
-import { SubcriberInfoProvider } from '../pages/Provider/SubcriberInfoProvider';
+import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
+import { SubcriberInfoProvider } from '../stores/SubcriberInfoProvider';
 import { parseAmount } from '../util/amount';
-import { showWarning } from './alerts';
+import { showWarning } from '../ui/alerts';
 import type { FormField } from './useFormField';
 
 /** The main number's balance, loaded again when the store has none; undefined (and told) when it cannot be had. */

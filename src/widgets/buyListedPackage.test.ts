@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { createHarness, disposeHarness, flush, OWNER, until, type Harness } from '../pages/API/apiTestHarness';
-import { alerts } from './alerts';
+import { createHarness, disposeHarness, flush, OWNER, until, type Harness } from '../test/apiTestHarness';
+import { alerts } from '../ui/alerts';
 import { buyListedPackage } from './InternetMenuListWidget';
 
 let h: Harness;

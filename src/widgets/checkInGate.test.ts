@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHarness, disposeHarness, flush, OWNER, type Harness } from '../pages/API/apiTestHarness';
+import { createHarness, disposeHarness, flush, OWNER, type Harness } from '../test/apiTestHarness';
 import { settings } from '../util/Settings';
 import { tr } from '../i18n';
 import { checkInGate } from './checkInGate';
-import { overlay } from './loadingOverlay';
+import { overlay } from '../ui/loadingOverlay';
 
 let h: Harness;
 

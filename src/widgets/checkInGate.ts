@@ -1,9 +1,9 @@
 import { decodeJson } from '../models';
 import type { BuildContext } from '../navigation/BuildContext';
-import { runOperation } from '../pages/API/request';
-import { HomePageProvider } from '../pages/Provider/HomePageProvider';
+import { runOperation } from '../api/request';
+import { HomePageProvider } from '../stores/HomePageProvider';
 import { settings } from '../util/Settings';
-import { showWarning } from './alerts';
+import { showWarning } from '../ui/alerts';
 
 /** The "error_description" of a refusal; the reply must be a JSON object. */
 export function errorDescription(text: string): string | undefined {

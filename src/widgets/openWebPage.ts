@@ -6,7 +6,7 @@ import { tr } from '../i18n';
 import type { BuildContext } from '../navigation/BuildContext';
 import { platform } from '../platform';
 import { openableUrl, schemeOf } from '../util/openableUrl';
-import { showWarning } from './alerts';
+import { showWarning } from '../ui/alerts';
 
 /** Warns that a link cannot be opened; only its scheme is reported. */
 export function refuseWebLink(url: string | undefined): void {

@@ -3,7 +3,7 @@
 // screen reader reaches a stale row or a second confirm. The field that had the focus gets it
 // back once the overlay is gone, unless something else (an alert) has taken it meanwhile.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { overlay as defaultOverlay, type LoadingOverlay } from './loadingOverlay';
+import { overlay as defaultOverlay, type LoadingOverlay } from '../ui/loadingOverlay';
 
 /** Whether the screens are blocked by the overlay now. */
 export function useBlockedWhileLoading(source: LoadingOverlay = defaultOverlay): boolean {

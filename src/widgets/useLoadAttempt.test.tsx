@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
-import { deferredOp, requestsSent } from '../pages/Provider/deferredOp';
-import { LoaderStore } from '../pages/Provider/LoaderStore';
+import { deferredOp, requestsSent } from '../test/deferredOp';
+import { LoaderStore } from '../stores/LoaderStore';
 import { useLoadAttempt } from './useLoadAttempt';
 
 class Rows extends LoaderStore<'rows'> {

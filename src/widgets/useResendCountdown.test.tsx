@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { setUpScreenTest } from './testShell';
+import { setUpScreenTest } from '../test/testShell';
 import { ResendCountdownButton } from './ResendCountdownButton';
 import { useResendCountdown } from './useResendCountdown';
 

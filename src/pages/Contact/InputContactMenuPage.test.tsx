@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EntryContext, ShellContext } from '../../navigation/hooks';
-import { signedInHarness } from '../../widgets/harnessScreen';
-import { disposeHarness, OWNER, type Harness } from '../API/apiTestHarness';
+import { signedInHarness } from '../../test/harnessScreen';
+import { disposeHarness, OWNER, type Harness } from '../../test/apiTestHarness';
 import InputContactMenuPage from './InputContactMenuPage';
 
 let h: Harness;

@@ -10,10 +10,10 @@ import { InputFieldFrame } from '../../widgets/InputFieldFrame';
 import { PermissionDialog } from '../../widgets/PermissionDialog';
 import { useBackHandler } from '../../navigation/backHandlers';
 import { useFormField } from '../../widgets/useFormField';
-import { oneAtATime } from '../API/request';
-import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
+import { oneAtATime } from '../../api/request';
+import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
 import { tr } from '../../i18n';
-import { showWarning } from '../../widgets/alerts';
+import { showWarning } from '../../ui/alerts';
 import {
   acceptDestinationInput,
   cleanNumber,

@@ -5,8 +5,8 @@ import { useBuildContext, useRead, useWatch } from '../../navigation/hooks';
 import { Icon } from '../../widgets/Icon';
 import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { useLoadAttempt } from '../../widgets/useLoadAttempt';
-import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
-import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
+import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
+import { SubcriberInfoProvider } from '../../stores/SubcriberInfoProvider';
 import { recentEntryText } from '../recentEntryText';
 import '../serviceShared.css';
 

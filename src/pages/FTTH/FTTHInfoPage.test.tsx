@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { CheckBalance } from '../../models';
-import { register, type Registration } from '../Provider/StoreRegistry';
-import { renderShell, setUpScreenTest } from '../../widgets/testShell';
-import { ChargingAPI } from '../API/ChargingAPI';
-import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
-import { SubcriberInfoProvider, type SubcriberInfoOps } from '../Provider/SubcriberInfoProvider';
+import { register, type Registration } from '../../state/StoreRegistry';
+import { renderShell, setUpScreenTest } from '../../test/testShell';
+import { ChargingAPI } from '../../api/ChargingAPI';
+import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
+import { SubcriberInfoProvider, type SubcriberInfoOps } from '../../stores/SubcriberInfoProvider';
 import FTTHInfoPage from './FTTHInfoPage';
 
 const debit = (amount: string): CheckBalance => ({

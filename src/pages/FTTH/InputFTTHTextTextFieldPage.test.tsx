@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { register, type Registration } from '../Provider/StoreRegistry';
-import { renderShell, setUpScreenTest } from '../../widgets/testShell';
-import { SubcriberAPI } from '../API/SubcriberAPI';
-import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
-import { SubcriberInfoProvider, type SubcriberInfoOps } from '../Provider/SubcriberInfoProvider';
+import { register, type Registration } from '../../state/StoreRegistry';
+import { renderShell, setUpScreenTest } from '../../test/testShell';
+import { SubcriberAPI } from '../../api/SubcriberAPI';
+import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
+import { SubcriberInfoProvider, type SubcriberInfoOps } from '../../stores/SubcriberInfoProvider';
 import InputFTTHTextTextFieldPage from './InputFTTHTextTextFieldPage';
 
 function openLookup(recent: Promise<unknown[] | undefined>) {

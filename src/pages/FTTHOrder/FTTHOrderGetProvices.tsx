@@ -8,7 +8,7 @@ import { BtnChildWidget } from '../../widgets/BtnChildWidget';
 import { Icon, Spinner } from '../../widgets/Icon';
 import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { useListLoad } from '../FTTH/useListLoad';
-import { HomePageProvider } from '../Provider/HomePageProvider';
+import { HomePageProvider } from '../../stores/HomePageProvider';
 import '../FTTH/ftthCommon.css';
 import './FTTHOrderGetProvices.css';
 

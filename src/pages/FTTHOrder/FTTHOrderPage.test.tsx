@@ -2,10 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { useBuildContext } from '../../navigation/hooks';
-import type { FakePlatform } from '../../platform/fakes';
-import { renderShell, setUpScreenTest } from '../../widgets/testShell';
-import { HomeAPI } from '../API/HomeAPI';
-import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
+import type { FakePlatform } from '../../test/fakes';
+import { renderShell, setUpScreenTest } from '../../test/testShell';
+import { HomeAPI } from '../../api/HomeAPI';
+import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
 import FTTHOrderPage from './FTTHOrderPage';
 
 let fake: FakePlatform;

@@ -1,6 +1,6 @@
 import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from '../../useTranslation';
-import type { FTTHOrderSuccessProps } from '../API/directScreens';
+import type { FTTHOrderSuccessProps } from '../../api/directScreens';
 import { useBuildContext } from '../../navigation/hooks';
 import { BtnChildWidget } from '../../widgets/BtnChildWidget';
 import { Icon } from '../../widgets/Icon';

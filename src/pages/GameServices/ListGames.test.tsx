@@ -1,6 +1,6 @@
-import type { FakePlatform } from '../../platform/fakes';
-import { alerts } from '../../widgets/alerts';
-import { setUpScreenTest } from '../../widgets/testShell';
+import type { FakePlatform } from '../../test/fakes';
+import { alerts } from '../../ui/alerts';
+import { setUpScreenTest } from '../../test/testShell';
 import { isPartnerLink, openPartnerGame } from './ListGames';
 
 describe('openPartnerGame', () => {

@@ -4,7 +4,7 @@ import { useBuildContext, useWatch } from '../../navigation/hooks';
 import { platform } from '../../platform';
 import { isWebUrl } from '../../platform/urls';
 import { NetworkImage } from '../../widgets/NetworkImage';
-import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
+import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
 import './DetailMessagePage.css';
 
 /** A picture address that stands for no picture. */

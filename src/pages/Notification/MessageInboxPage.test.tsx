@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderOnHarness, signedInHarness } from '../../widgets/harnessScreen';
-import { disposeHarness, type Harness } from '../API/apiTestHarness';
+import { renderOnHarness, signedInHarness } from '../../test/harnessScreen';
+import { disposeHarness, type Harness } from '../../test/apiTestHarness';
 import { noPictureAddress, openMessageLink } from './DetailMessagePage';
 import MessageInboxPage from './MessageInboxPage';
 

@@ -8,9 +8,9 @@ import { useBuildContext, useRead, useWatch } from '../../navigation/hooks';
 import { AppBar } from '../../widgets/AppBar';
 import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { PullToRefresh, reloadAfter } from '../../widgets/PullToRefresh';
-import { SubcriberAPI } from '../API/SubcriberAPI';
-import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
-import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
+import { SubcriberAPI } from '../../api/SubcriberAPI';
+import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
+import { SubcriberInfoProvider } from '../../stores/SubcriberInfoProvider';
 import DetailMessagePage from './DetailMessagePage';
 import './MessageInboxPage.css';
 

@@ -7,9 +7,9 @@ import { useBuildContext, useWatch } from '../../navigation/hooks';
 import { groupAmount } from '../../util/amount';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { useBackHandler } from '../../navigation/backHandlers';
-import { ChargingAPI } from '../API/ChargingAPI';
-import { oneAtATime } from '../API/request';
-import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
+import { ChargingAPI } from '../../api/ChargingAPI';
+import { oneAtATime } from '../../api/request';
+import { SubcriberInfoProvider } from '../../stores/SubcriberInfoProvider';
 
 /** The quota line of an offer: money amounts grouped, data amounts as sent. */
 export const quotaText = (type: string, offer: PointRedeemList): string =>

@@ -8,9 +8,9 @@ import { groupAmount } from '../../util/amount';
 import { Icon } from '../../widgets/Icon';
 import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { useLoadAttempt } from '../../widgets/useLoadAttempt';
-import { start } from '../API/request';
-import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
-import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
+import { start } from '../../api/request';
+import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
+import { SubcriberInfoProvider } from '../../stores/SubcriberInfoProvider';
 import { PointListWidget } from './PointListWidget';
 import './PointRedeemPage.css';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { alerts } from '../../widgets/alerts';
-import { renderOnHarness, signedInHarness } from '../../widgets/harnessScreen';
-import { disposeHarness, type Harness } from '../API/apiTestHarness';
+import { alerts } from '../../ui/alerts';
+import { renderOnHarness, signedInHarness } from '../../test/harnessScreen';
+import { disposeHarness, type Harness } from '../../test/apiTestHarness';
 import { tileAction } from './serviceTile';
 import ServicesMenuPage from './ServicesMenuPage';
 

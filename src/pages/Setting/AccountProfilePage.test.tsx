@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { GetProfile } from '../../models';
-import { renderShell, setUpScreenTest } from '../../widgets/testShell';
-import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
-import { register, type Registration } from '../Provider/StoreRegistry';
-import { SubcriberInfoProvider, type SubcriberInfoOps } from '../Provider/SubcriberInfoProvider';
+import { renderShell, setUpScreenTest } from '../../test/testShell';
+import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
+import { register, type Registration } from '../../state/StoreRegistry';
+import { SubcriberInfoProvider, type SubcriberInfoOps } from '../../stores/SubcriberInfoProvider';
 import AccountProfilePage from './AccountProfilePage';
 
 const PROFILE: GetProfile = {

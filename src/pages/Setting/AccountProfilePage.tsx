@@ -6,8 +6,8 @@ import bg from '../../assets/images/bg.svg';
 import { useRead, useWatch } from '../../navigation/hooks';
 import { maskMsisdn } from '../../util/masks';
 import { AppBar } from '../../widgets/AppBar';
-import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
-import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
+import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
+import { SubcriberInfoProvider } from '../../stores/SubcriberInfoProvider';
 import './AccountProfilePage.css';
 
 /** A value as shown: "-" when absent. */

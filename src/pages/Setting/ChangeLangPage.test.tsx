@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { translator } from '../../translator';
 import { changeLocale } from '../../i18n';
 import type { BuildContext } from '../../navigation/BuildContext';
-import type { FakePlatform } from '../../platform/fakes';
+import type { FakePlatform } from '../../test/fakes';
 import { settings } from '../../util/Settings';
-import { overlay } from '../../widgets/loadingOverlay';
-import { renderShell, setUpScreenTest } from '../../widgets/testShell';
-import { GlobalAPI } from '../API/GlobalAPI';
+import { overlay } from '../../ui/loadingOverlay';
+import { renderShell, setUpScreenTest } from '../../test/testShell';
+import { GlobalAPI } from '../../api/GlobalAPI';
 import ChangeLangRoute, { ChangeLangPage } from './ChangeLangPage';
 
-vi.mock('../API/GlobalAPI', () => ({ GlobalAPI: { subcriberTopic: vi.fn(async () => {}) } }));
+vi.mock('../../api/GlobalAPI', () => ({ GlobalAPI: { subcriberTopic: vi.fn(async () => {}) } }));
 
 let fake: FakePlatform;
 

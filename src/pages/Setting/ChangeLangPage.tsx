@@ -9,8 +9,8 @@ import { EntryContext, useBuildContext, useShell } from '../../navigation/hooks'
 import { platform } from '../../platform';
 import { settings } from '../../util/Settings';
 import { AppBar } from '../../widgets/AppBar';
-import { OPERATOR_OVERLAY_TEXT, overlay } from '../../widgets/loadingOverlay';
-import { GlobalAPI } from '../API/GlobalAPI';
+import { OPERATOR_OVERLAY_TEXT, overlay } from '../../ui/loadingOverlay';
+import { GlobalAPI } from '../../api/GlobalAPI';
 import { LANGUAGES, localeForLang, topicSteps, type Lang } from './languages';
 import './ChangeLangPage.css';
 

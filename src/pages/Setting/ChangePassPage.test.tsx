@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderShell, setUpScreenTest } from '../../widgets/testShell';
-import { UserAccountAPI } from '../API/UserAccountAPI';
+import { renderShell, setUpScreenTest } from '../../test/testShell';
+import { UserAccountAPI } from '../../api/UserAccountAPI';
 import ChangePassPage from './ChangePassPage';
 
-vi.mock('../API/UserAccountAPI', () => ({ UserAccountAPI: { changePassword: vi.fn(async () => {}) } }));
+vi.mock('../../api/UserAccountAPI', () => ({ UserAccountAPI: { changePassword: vi.fn(async () => {}) } }));
 
 const EMPTY = 'Please enter your password';
 const SHORT = 'The password must have at least 8 characters';

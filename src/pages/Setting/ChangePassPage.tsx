@@ -8,7 +8,7 @@ import { InputFieldPasswordWidget } from '../../widgets/InputFieldPasswordWidget
 import { RemarkRow } from '../../widgets/RemarkRow';
 import { useFormField, validateAll } from '../../widgets/useFormField';
 import { validatePassword } from '../../widgets/validators';
-import { UserAccountAPI } from '../API/UserAccountAPI';
+import { UserAccountAPI } from '../../api/UserAccountAPI';
 import { validateConfirmPassword, withoutSpaces } from './changePasswordRules';
 import './ChangePassPage.css';
 import { useOneAtATime } from '../../widgets/useOneAtATime';

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { BiometryKind } from '../../platform';
-import type { FakePlatform } from '../../platform/fakes';
+import type { FakePlatform } from '../../test/fakes';
 import { settings } from '../../util/Settings';
-import { renderShell, setUpScreenTest } from '../../widgets/testShell';
-import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
+import { renderShell, setUpScreenTest } from '../../test/testShell';
+import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
 import { ProfilePage } from './ProfilePage';
 
 const OWNER = '2051234567';

@@ -16,7 +16,7 @@ import { settings } from '../../util/Settings';
 import { AppBar } from '../../widgets/AppBar';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { ToggleSwitch } from '../../widgets/ToggleSwitch';
-import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
+import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
 import { biometricChoice, isOwner } from './biometricChoice';
 import './ProfilePage.css';
 

@@ -3,7 +3,7 @@ import boxIcon from '../../assets/icons/box.svg';
 import packIcon from '../../assets/icons/pack.svg';
 import type { QueryPackage } from '../../models';
 import { LoadingDots } from '../../widgets/LoadingDots';
-import type { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
+import type { SubcriberInfoProvider } from '../../stores/SubcriberInfoProvider';
 import { gaugeFraction } from './UsageGauge';
 
 /** The packages the number holds: the one in use and those waiting. */

@@ -2,9 +2,9 @@ import { render } from '@testing-library/react';
 import { happyOutline, sadOutline } from 'ionicons/icons';
 import { usageSummary } from '../../util/usageSummary';
 import { iconMask } from '../../widgets/Icon';
-import { setUpScreenTest } from '../../widgets/testShell';
-import { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
-import { unwiredSubcriberInfoOps } from '../Provider/unwiredOps';
+import { setUpScreenTest } from '../../test/testShell';
+import { SubcriberInfoProvider } from '../../stores/SubcriberInfoProvider';
+import { unwiredSubcriberInfoOps } from '../../test/unwiredOps';
 import { neutralFaceOutline } from './neutralFaceOutline';
 import { PackageUsage } from './PackageUsage';
 

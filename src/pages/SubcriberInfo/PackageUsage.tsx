@@ -4,7 +4,7 @@ import type { StatusIcon } from '../../util/statusBadge';
 import { readableOnWhite } from '../../util/readableColor';
 import { Icon } from '../../widgets/Icon';
 import { LoadingDots } from '../../widgets/LoadingDots';
-import type { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
+import type { SubcriberInfoProvider } from '../../stores/SubcriberInfoProvider';
 import { neutralFaceOutline } from './neutralFaceOutline';
 import { gaugeFraction, UsageGauge } from './UsageGauge';
 

@@ -4,7 +4,7 @@ import pointIcon from '../../assets/icons/point.svg';
 import { kipText } from '../../util/kipText';
 import { Icon } from '../../widgets/Icon';
 import { LoadingDots } from '../../widgets/LoadingDots';
-import type { SubcriberInfoProvider } from '../Provider/SubcriberInfoProvider';
+import type { SubcriberInfoProvider } from '../../stores/SubcriberInfoProvider';
 
 /** The points and the way into redemption, which opens once the points have loaded. */
 export function PointStrip({ s, onOpen }: { s: SubcriberInfoProvider; onOpen(): void }) {

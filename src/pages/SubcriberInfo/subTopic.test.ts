@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { settings } from '../../util/Settings';
-import { createHarness, disposeHarness, flush, OWNER, type Harness } from '../API/apiTestHarness';
+import { createHarness, disposeHarness, flush, OWNER, type Harness } from '../../test/apiTestHarness';
 import { subTopic } from './subTopic';
 
 let h: Harness;

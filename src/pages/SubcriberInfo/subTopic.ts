@@ -4,8 +4,8 @@
 import type { BuildContext } from '../../navigation/BuildContext';
 import { platform } from '../../platform';
 import { settings } from '../../util/Settings';
-import { GlobalAPI } from '../API/GlobalAPI';
-import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
+import { GlobalAPI } from '../../api/GlobalAPI';
+import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
 
 /** Topic names and the operator's ids for them, in the order they are subscribed. */
 export function topicsFor(os: string): [string, number][] {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { tr } from '../../i18n';
-import { renderOnHarness, signedInHarness } from '../../widgets/harnessScreen';
-import { disposeHarness, OWNER, PREPAID2, until, type Harness } from '../API/apiTestHarness';
+import { renderOnHarness, signedInHarness } from '../../test/harnessScreen';
+import { disposeHarness, OWNER, PREPAID2, until, type Harness } from '../../test/apiTestHarness';
 import ConfirmTransAmountPage from './ConfirmTransAmountPage';
 
 let h: Harness;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createHarness, disposeHarness, OWNER, PREPAID2, type Harness } from '../API/apiTestHarness';
+import { createHarness, disposeHarness, OWNER, PREPAID2, type Harness } from '../../test/apiTestHarness';
 import { sendPackagePurchase, sendTransfer } from './moneyRequests';
 
 let h: Harness;

@@ -5,11 +5,11 @@
 import { tr } from '../../i18n';
 import type { BuildContext } from '../../navigation/BuildContext';
 import { typedAmountDigits } from '../../util/amount';
-import { ChargingAPI, type ChargeOutcome } from '../API/ChargingAPI';
-import { transactionIds, transactionKey } from '../API/transactionIds';
-import { GlobalParamsProvider } from '../Provider/GlobalParamsProvider';
+import { ChargingAPI, type ChargeOutcome } from '../../api/ChargingAPI';
+import { transactionIds, transactionKey } from '../../api/transactionIds';
+import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
 import { QRViewExample } from '../QRViewExample';
-import { showWarning } from '../../widgets/alerts';
+import { showWarning } from '../../ui/alerts';
 import { scannedRechargeCode } from './paymentValidators';
 
 /** Whether the one-time code page came back with a confirmed code. */

@@ -5,7 +5,7 @@ import { tr } from '../../../i18n';
 import { useBuildContext, useWatch } from '../../../navigation/hooks';
 import { platform } from '../../../platform';
 import { AppBar } from '../../../widgets/AppBar';
-import { GameProvider } from '../../Provider/GameProvider';
+import { GameProvider } from '../../../stores/GameProvider';
 import { ListLoadFailed } from '../../../widgets/ListLoadFailed';
 import { useLoadAttempt } from '../../../widgets/useLoadAttempt';
 import '../game.css';

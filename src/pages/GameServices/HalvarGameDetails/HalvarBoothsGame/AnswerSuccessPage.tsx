@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from '../../../../useTranslation';
 import { useBuildContext, useWatch } from '../../../../navigation/hooks';
-import { GameAPI } from '../../../API/GameAPI';
-import { GameProvider } from '../../../Provider/GameProvider';
+import { GameAPI } from '../../../../api/GameAPI';
+import { GameProvider } from '../../../../stores/GameProvider';
 import { passes, percentText } from './quizRules';
 import { SpinWheelGamePage } from './SpinWheelGamePage';
 import '../../game.css';

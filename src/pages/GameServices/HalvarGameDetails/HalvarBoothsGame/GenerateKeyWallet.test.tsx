@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import type { FakePlatform } from '../../../../platform/fakes';
+import type { FakePlatform } from '../../../../test/fakes';
 import { AccountAddressService } from '../../../../util/AccountAddressSerice';
-import { alerts } from '../../../../widgets/alerts';
-import { renderShell, setUpScreenTest } from '../../../../widgets/testShell';
-import { GameProvider } from '../../../Provider/GameProvider';
-import { register, type Registration } from '../../../Provider/StoreRegistry';
-import { unwiredGameOps } from '../../../Provider/unwiredOps';
+import { alerts } from '../../../../ui/alerts';
+import { renderShell, setUpScreenTest } from '../../../../test/testShell';
+import { GameProvider } from '../../../../stores/GameProvider';
+import { register, type Registration } from '../../../../state/StoreRegistry';
+import { unwiredGameOps } from '../../../../test/unwiredOps';
 import GenerateKeyWallet from './GenerateKeyWallet';
 
 let fake: FakePlatform;

@@ -3,10 +3,10 @@ import { useTranslation } from '../../../../useTranslation';
 import { useBuildContext } from '../../../../navigation/hooks';
 import { platform } from '../../../../platform';
 import { createGameWallet, hasGameWallet } from '../../../../util/gameWallet';
-import { alerts, showWarning } from '../../../../widgets/alerts';
+import { alerts, showWarning } from '../../../../ui/alerts';
 import { AppBar } from '../../../../widgets/AppBar';
-import { playGamePage } from '../../../API/directScreens';
-import { GameProvider } from '../../../Provider/GameProvider';
+import { playGamePage } from '../../../../api/directScreens';
+import { GameProvider } from '../../../../stores/GameProvider';
 import { WalletAnimation } from './WalletAnimation';
 import '../../game.css';
 

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import type { BuildContext } from '../../../../navigation/BuildContext';
 import type { RequestGameQuestion } from '../../../../models';
-import { renderShell, setUpScreenTest } from '../../../../widgets/testShell';
-import { deferredOp } from '../../../Provider/deferredOp';
-import { GameProvider } from '../../../Provider/GameProvider';
-import { register, type Registration } from '../../../Provider/StoreRegistry';
-import { unwiredGameOps } from '../../../Provider/unwiredOps';
+import { renderShell, setUpScreenTest } from '../../../../test/testShell';
+import { deferredOp } from '../../../../test/deferredOp';
+import { GameProvider } from '../../../../stores/GameProvider';
+import { register, type Registration } from '../../../../state/StoreRegistry';
+import { unwiredGameOps } from '../../../../test/unwiredOps';
 import { AnswerSuccessPage } from './AnswerSuccessPage';
 import { PlayGamePage } from './PlayGamePage';
 

@@ -2,12 +2,12 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { BuildContext } from '../../../../navigation/BuildContext';
 import type { GetAwardModel, GetLuckkiesModel } from '../../../../models';
-import { alerts } from '../../../../widgets/alerts';
-import { renderShell, setUpScreenTest } from '../../../../widgets/testShell';
-import { deferredOp } from '../../../Provider/deferredOp';
-import { GameProvider } from '../../../Provider/GameProvider';
-import { register, type Registration } from '../../../Provider/StoreRegistry';
-import { unwiredGameOps } from '../../../Provider/unwiredOps';
+import { alerts } from '../../../../ui/alerts';
+import { renderShell, setUpScreenTest } from '../../../../test/testShell';
+import { deferredOp } from '../../../../test/deferredOp';
+import { GameProvider } from '../../../../stores/GameProvider';
+import { register, type Registration } from '../../../../state/StoreRegistry';
+import { unwiredGameOps } from '../../../../test/unwiredOps';
 import { SPIN_MS, SpinWheelGamePage } from './SpinWheelGamePage';
 
 const PRESENTS = {

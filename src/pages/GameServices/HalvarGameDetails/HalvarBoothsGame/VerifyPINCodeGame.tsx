@@ -2,13 +2,13 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from '../../../../useTranslation';
 import { useBuildContext, useWatch } from '../../../../navigation/hooks';
 import { pop19 } from '../../../../styles/Fontconstants';
-import { showWarning } from '../../../../widgets/alerts';
+import { showWarning } from '../../../../ui/alerts';
 import { AppBar } from '../../../../widgets/AppBar';
 import { dismissKeyboardOnOutsideTap } from '../../../../widgets/dismissKeyboard';
 import { digitsOnly } from '../../../../widgets/limitedInput';
-import { GameAPI } from '../../../API/GameAPI';
-import { oneAtATime } from '../../../API/request';
-import { GameProvider } from '../../../Provider/GameProvider';
+import { GameAPI } from '../../../../api/GameAPI';
+import { oneAtATime } from '../../../../api/request';
+import { GameProvider } from '../../../../stores/GameProvider';
 import '../../game.css';
 
 /**
