@@ -103,7 +103,7 @@ test('every one of the 42 routes draws its screen', async ({ page }) => {
   // Screens without a heading or bar, by what they draw instead.
   const known: Record<string, string> = { '/image': 'img', '/wifibuy': '[data-testid="wifi-package"]' };
   for (const name of ROUTES) {
-    const drawn = known[name] ?? 'h1, h2, [role="heading"], header, iframe, [data-testid="placeholder-route"]';
+    const drawn = known[name] ?? 'h1, h2, [role="heading"], header, iframe';
     // Judged in the page as the screen appears: a screen signed out may be closed again at once
     // by its request's session expiry, which is not what is checked here.
     const outcome = await page.evaluate(

@@ -8,10 +8,12 @@ import { listenForEdgeSwipes } from './navigation/edgeSwipeBack';
 import { SystemBack } from './navigation/systemBack';
 import { syncWebHistory } from './navigation/webHistory';
 import type { AppShell } from './navigation/BuildContext';
+import { storeOps } from './api/storeOps';
+import { provideDirectScreens } from './api/directScreens';
 import { rootRegistrations } from './stores/registrations';
 import { StoreRegistry } from './state/StoreRegistry';
 import { platform } from './platform';
-import { ROUTES } from './routes';
+import { DIRECT_SCREENS, ROUTES } from './routes';
 import { AlertHost } from './widgets/AlertHost';
 import { alerts } from './ui/alerts';
 import { LoadingOverlayHost } from './widgets/LoadingOverlayHost';
@@ -25,9 +27,13 @@ import './styles/theme.css';
 
 export const APP_TITLE = 'Corvana';
 
-/** The shell: one store registry and one navigator for the life of the app. */
+/**
+ * The shell: one store registry and one navigator for the life of the app. It hands the stores
+ * their operations, and the operations the screens they open directly.
+ */
 export function createAppShell(): AppShell {
-  const registry = new StoreRegistry(rootRegistrations());
+  provideDirectScreens(DIRECT_SCREENS);
+  const registry = new StoreRegistry(rootRegistrations(storeOps));
   const navigator = new Navigator(ROUTES, <MyHomePage />, (e) => platform.crash.recordError(e, { fatal: false }));
   return { registry, navigator };
 }

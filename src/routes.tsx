@@ -1,3 +1,4 @@
+import type { DirectScreens } from './api/directScreens';
 import { lazy, type LazyScreen } from './navigation/lazyScreen';
 import type { RouteBuilder } from './navigation/Navigator';
 import { HomePage } from './pages/HomePage';
@@ -52,3 +53,11 @@ export const ROUTES: Readonly<Record<string, RouteBuilder>> = {
 };
 
 export const ROUTE_NAMES = Object.keys(ROUTES);
+
+/** The screens the operations open directly, each in its own chunk; the shell hands them in. */
+export const DIRECT_SCREENS = {
+  ftthOrderSuccess: lazy(() => import('./pages/FTTHOrder/FTTHOrderSuccess').then((m) => ({ default: m.FTTHOrderSuccess }))),
+  playGamePage: lazy(() =>
+    import('./pages/GameServices/HalvarGameDetails/HalvarBoothsGame/PlayGamePage').then((m) => ({ default: m.PlayGamePage })),
+  ),
+} satisfies DirectScreens;

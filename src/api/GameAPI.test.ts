@@ -8,7 +8,7 @@ import { settings } from '../util/Settings';
 import { alerts } from '../ui/alerts';
 import { GAME_OVERLAY_TEXT, overlay } from '../ui/loadingOverlay';
 import { createHarness, DEVICE_KEY, disposeHarness, flush, type Harness } from '../test/apiTestHarness';
-import { PlayGamePageScreen } from './directScreens';
+import { DIRECT_SCREENS } from '../routes';
 import { GameAPI } from './GameAPI';
 
 let h: Harness;
@@ -90,14 +90,14 @@ describe('checkinBooth', () => {
 describe('verifyPINCodeGame', () => {
   it('an accepted PIN is kept and the PIN screen gives way to the quiz', async () => {
     // Both screens' chunks in first, so each opens at once.
-    await Promise.all([h.navigator.preload('/VerifyPin'), PlayGamePageScreen.preload()]);
+    await Promise.all([h.navigator.preload('/VerifyPin'), DIRECT_SCREENS.playGamePage.preload()]);
     void h.navigator.pushNamed('/VerifyPin');
     const pinCtx = contextFor({ registry: h.registry, navigator: h.navigator }, h.navigator.top.id);
     await GameAPI.verifyPINCodeGame('Vientiane Centre', 1, pinCtx, '1234');
     expect(h.last('checkCode').body).toBe('{"code":"1234","boothId":1}');
     expect(h.game.pinCodeGame).toBe('1234');
     const top = h.navigator.top.node as ReactElement<Record<string, unknown>>;
-    expect(top.type).toBe(PlayGamePageScreen);
+    expect(top.type).toBe(DIRECT_SCREENS.playGamePage);
     expect(top.props).toEqual({ boothName: 'Vientiane Centre', boothId: 1 });
     expect(h.routes()).toEqual(['/', '/AccountHome', undefined]);
   });

@@ -8,7 +8,7 @@ import { alerts } from '../ui/alerts';
 import { overlay } from '../ui/loadingOverlay';
 import { createHarness, disposeHarness, OWNER, OWNER_PASSWORD, until, type Harness } from '../test/apiTestHarness';
 import { BIOMETRIC_PROMPT } from './biometricPrompt';
-import { FTTHOrderSuccessScreen } from './directScreens';
+import { DIRECT_SCREENS } from '../routes';
 import { HomeAPI } from './HomeAPI';
 
 let h: Harness;
@@ -202,10 +202,10 @@ describe('ftthOrder', () => {
     // Non-ASCII text goes out as it is, in UTF-8.
     expect(h.last('OrderFtth').body).toContain('"district":"ນະຄອນຫຼວງວຽງຈັນ"');
     // The result screen opens once its chunk is in.
-    await FTTHOrderSuccessScreen.preload();
-    await until(() => (h.navigator.top.node as ReactElement | null)?.type === FTTHOrderSuccessScreen);
+    await DIRECT_SCREENS.ftthOrderSuccess.preload();
+    await until(() => (h.navigator.top.node as ReactElement | null)?.type === DIRECT_SCREENS.ftthOrderSuccess);
     const screen = h.navigator.top.node as ReactElement<Record<string, unknown>>;
-    expect(screen.type).toBe(FTTHOrderSuccessScreen);
+    expect(screen.type).toBe(DIRECT_SCREENS.ftthOrderSuccess);
     expect(screen.props).toMatchObject({
       nameEN: 'Vientiane Capital',
       firstname: 'Noy',

@@ -1,21 +1,7 @@
-// Screens that operations open directly (not by a route name), each loaded in its own chunk
-// when first opened. A screen whose module is not in this build shows a placeholder instead.
+// Screens that operations open directly (not by a route name). The shell hands their table in
+// (`DIRECT_SCREENS` beside the named routes), so an operation names no screen module, and a
+// screen that is renamed or moved is a type error there.
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import { lazy, type LazyScreen } from '../navigation/lazyScreen';
-
-type Modules = Record<string, () => Promise<unknown>>;
-
-function directScreen<P extends object>(modules: Modules, exportName: string): LazyScreen<P> {
-  return lazy(async () => {
-    const load = Object.values(modules)[0];
-    const mod = (load ? await load() : undefined) as Record<string, unknown> | undefined;
-    const screen = (mod?.[exportName] ?? mod?.default) as ComponentType<P> | undefined;
-    if (screen) return { default: screen };
-    const { default: PlaceholderPage } = await import('../pages/PlaceholderPage');
-    const fallback: ComponentType<P> = () => createElement(PlaceholderPage, { route: exportName });
-    return { default: fallback };
-  });
-}
 
 export interface FTTHOrderSuccessProps {
   nameEN: string | undefined;
@@ -31,16 +17,25 @@ export interface PlayGamePageProps {
   boothId: number | undefined;
 }
 
-export const FTTHOrderSuccessScreen = directScreen<FTTHOrderSuccessProps>(
-  import.meta.glob('../pages/FTTHOrder/FTTHOrderSuccess.tsx'),
-  'FTTHOrderSuccess',
-);
+/** The screens the operations open, each by what it shows. */
+export interface DirectScreens {
+  readonly ftthOrderSuccess: ComponentType<FTTHOrderSuccessProps>;
+  readonly playGamePage: ComponentType<PlayGamePageProps>;
+}
 
-export const PlayGamePageScreen = directScreen<PlayGamePageProps>(
-  import.meta.glob('../pages/GameServices/HalvarGameDetails/HalvarBoothsGame/PlayGamePage.tsx'),
-  'PlayGamePage',
-);
+let screens: DirectScreens | undefined;
+
+/** Hands the operations the screens they open; the shell does so before any of them runs. */
+export function provideDirectScreens(table: DirectScreens): void {
+  screens = table;
+}
+
+function directScreen<K extends keyof DirectScreens>(name: K): DirectScreens[K] {
+  if (!screens) throw new Error(`no screen for ${name}: the shell has not handed in the direct screens`);
+  return screens[name];
+}
 
 export const ftthOrderSuccess = (props: FTTHOrderSuccessProps): ReactNode =>
-  createElement(FTTHOrderSuccessScreen, props);
-export const playGamePage = (props: PlayGamePageProps): ReactNode => createElement(PlayGamePageScreen, props);
+  createElement(directScreen('ftthOrderSuccess'), props);
+export const playGamePage = (props: PlayGamePageProps): ReactNode =>
+  createElement(directScreen('playGamePage'), props);

@@ -1,10 +1,7 @@
 // The operations the shared stores load through. The landing lists' module comes with the entry;
 // every other API module is loaded with the first call of one of its operations, so the landing
 // page does not carry the clients of the screens after it.
-import type { GameOps } from '../stores/GameProvider';
-import type { HomePageOps } from '../stores/HomePageProvider';
-import type { SubcriberInfoOps } from '../stores/SubcriberInfoProvider';
-import type { UserAccountOps } from '../stores/UserAccountProvider';
+import type { StoreOps } from '../stores/registrations';
 import type { ChargingAPI } from './ChargingAPI';
 import type { GameAPI } from './GameAPI';
 import type { GlobalAPI } from './GlobalAPI';
@@ -39,38 +36,38 @@ export async function loadStoreOps(): Promise<void> {
   await Promise.all([charging, game, global, subcriber, account].map((api) => api.load()));
 }
 
-export const homePageOps: HomePageOps = {
-  getMainMenu: HomeAPI.getMainMenu,
-  getMainPromotion: HomeAPI.getMainPromotion,
-  getProvices: HomeAPI.getProvices,
-};
-
-export const userAccountOps: UserAccountOps = {
-  getPhoneList: account('getPhoneList'),
-};
-
-export const gameOps: GameOps = {
-  getListGame: game('getListGame'),
-  getBooths: game('getBooths'),
-  requestQuestion: game('requestQuestion'),
-  getLuckkies: game('getLuckkies'),
-  createAward: game('createAward'),
-  requestRewardHistory: game('requestRewardHistory'),
-};
-
-export const subcriberInfoOps: SubcriberInfoOps = {
-  getProfile: subcriber('getProfile'),
-  getBalance: subcriber('getBalance'),
-  getPointAPI: subcriber('getPointAPI'),
-  queryDorvessa: subcriber('queryDorvessa'),
-  checkNetworktype: global('checkNetworktype'),
-  getRecentUse: charging('getRecentUse'),
-  getPackageList: subcriber('getPackageList'),
-  getRoamingPackageList: subcriber('getRoamingPackageList'),
-  queryPackage: subcriber('queryPackage'),
-  getServiceMenu: subcriber('getServiceMenu'),
-  getHistory: subcriber('getHistory'),
-  getPointRedeemPackageList: subcriber('getPointRedeemPackageList'),
-  getListFTTHBundle: subcriber('getListFTTHBundle'),
-  getPushnotificationList: subcriber('getPushnotificationList'),
+/** The operations the shared stores load through, which the shell hands to them. */
+export const storeOps: StoreOps = {
+  homePage: {
+    getMainMenu: HomeAPI.getMainMenu,
+    getMainPromotion: HomeAPI.getMainPromotion,
+    getProvices: HomeAPI.getProvices,
+  },
+  userAccount: {
+    getPhoneList: account('getPhoneList'),
+  },
+  game: {
+    getListGame: game('getListGame'),
+    getBooths: game('getBooths'),
+    requestQuestion: game('requestQuestion'),
+    getLuckkies: game('getLuckkies'),
+    createAward: game('createAward'),
+    requestRewardHistory: game('requestRewardHistory'),
+  },
+  subcriberInfo: {
+    getProfile: subcriber('getProfile'),
+    getBalance: subcriber('getBalance'),
+    getPointAPI: subcriber('getPointAPI'),
+    queryDorvessa: subcriber('queryDorvessa'),
+    checkNetworktype: global('checkNetworktype'),
+    getRecentUse: charging('getRecentUse'),
+    getPackageList: subcriber('getPackageList'),
+    getRoamingPackageList: subcriber('getRoamingPackageList'),
+    queryPackage: subcriber('queryPackage'),
+    getServiceMenu: subcriber('getServiceMenu'),
+    getHistory: subcriber('getHistory'),
+    getPointRedeemPackageList: subcriber('getPointRedeemPackageList'),
+    getListFTTHBundle: subcriber('getListFTTHBundle'),
+    getPushnotificationList: subcriber('getPushnotificationList'),
+  },
 };

@@ -5,7 +5,7 @@ import { answerLatest, deferredOp, requestsSent } from '../test/deferredOp';
 import { SubcriberInfoProvider, type SubcriberInfoOps } from './SubcriberInfoProvider';
 import { unwiredSubcriberInfoOps } from '../test/unwiredOps';
 
-vi.mock('../i18n', () => ({ tr: (key: string) => `<${key}>` }));
+vi.mock('../translator', () => ({ translator: { t: (key: string) => `<${key}>` } }));
 
 const ctx = {} as BuildContext;
 const MSISDN = '2055551234';

@@ -6,7 +6,7 @@ import { createSim, type Sim } from '../../sim/createSim';
 import { contextFor, type BuildContext } from '../navigation/BuildContext';
 import { Navigator } from '../navigation/Navigator';
 import { installFakePlatform, type FakePlatform } from './fakes';
-import { ROUTE_NAMES } from '../routes';
+import { DIRECT_SCREENS, ROUTE_NAMES } from '../routes';
 import { settings } from '../util/Settings';
 import { alerts, type OpenAlert } from '../ui/alerts';
 import { overlay } from '../ui/loadingOverlay';
@@ -19,7 +19,8 @@ import { SubcriberInfoProvider } from '../stores/SubcriberInfoProvider';
 import { UserAccountProvider } from '../stores/UserAccountProvider';
 import { clearPrefetched, setHttpFetch } from '../api/httpClient';
 import { resetRedemptionChecks } from '../api/redemptionChecks';
-import { loadStoreOps } from '../api/storeOps';
+import { provideDirectScreens } from '../api/directScreens';
+import { loadStoreOps, storeOps } from '../api/storeOps';
 
 export const ORIGIN = 'http://127.0.0.1:8787';
 export const OPERATOR_BASE = `${ORIGIN}/operator/`;
@@ -128,7 +129,8 @@ export async function createHarness(): Promise<Harness> {
   });
 
   // The app's own stores, loading through the real operations.
-  const registry = new StoreRegistry(rootRegistrations());
+  provideDirectScreens(DIRECT_SCREENS);
+  const registry = new StoreRegistry(rootRegistrations(storeOps));
   const routes = Object.fromEntries(ROUTE_NAMES.map((name) => [name, () => null]));
   const navigator = new Navigator(routes, null, (error) => {
     throw error;

@@ -2,6 +2,7 @@
 // navigator drawn by its host. Only tests import this file.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { provideDirectScreens } from '../api/directScreens';
 import { changeLocale, initI18n } from '../i18n';
 import type { AppShell } from '../navigation/BuildContext';
 import { ShellContext } from '../navigation/hooks';
@@ -10,13 +11,18 @@ import { NavigatorHost } from '../navigation/NavigatorHost';
 import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
 import { register, StoreRegistry, type Registration } from '../state/StoreRegistry';
 import { installFakePlatform, type FakePlatform } from './fakes';
+import { DIRECT_SCREENS } from '../routes';
 import { settings } from '../util/Settings';
 
 let texts: Promise<unknown> | undefined;
 
-/** Installs fresh fakes, forgets the settings copy and makes sure the English texts are in use. */
+/**
+ * Installs fresh fakes, forgets the settings copy and makes sure the English texts are in use;
+ * the operations open the app's own screens, as under the root.
+ */
 export async function setUpScreenTest(overrides: Partial<FakePlatform> = {}): Promise<FakePlatform> {
   const fake = installFakePlatform(overrides);
+  provideDirectScreens(DIRECT_SCREENS);
   texts ??= initI18n().then(() => changeLocale('en-US'));
   await texts;
   // After the texts: starting them reads the settings, which must not keep that early copy.

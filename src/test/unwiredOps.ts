@@ -1,6 +1,7 @@
 import type { GameOps } from '../stores/GameProvider';
 import type { HomePageOps } from '../stores/HomePageProvider';
 import type { SubcriberInfoOps } from '../stores/SubcriberInfoProvider';
+import type { StoreOps } from '../stores/registrations';
 import type { UserAccountOps } from '../stores/UserAccountProvider';
 
 // Stand-ins for tests of the stores and screens: every operation answers as a failed call.
@@ -40,4 +41,11 @@ export const unwiredSubcriberInfoOps: SubcriberInfoOps = {
   getPointRedeemPackageList: unwired,
   getListFTTHBundle: unwired,
   getPushnotificationList: unwired,
+};
+
+export const unwiredStoreOps: StoreOps = {
+  subcriberInfo: unwiredSubcriberInfoOps,
+  homePage: unwiredHomePageOps,
+  userAccount: unwiredUserAccountOps,
+  game: unwiredGameOps,
 };

@@ -3,7 +3,7 @@ import { statusBadge } from './statusBadge';
 import { usageSummary } from './usageSummary';
 
 // Shows which key the days text is translated from.
-vi.mock('../i18n', () => ({ tr: (key: string) => `<${key}>` }));
+vi.mock('../translator', () => ({ translator: { t: (key: string) => `<${key}>` } }));
 
 describe('statusBadge', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { tr } from '../i18n';
 import type { QueryPackage } from '../models';
+import { translator } from '../translator';
 import { dayKey, wholeDays } from './packageTexts';
 import { statusBadge, type StatusIcon } from './statusBadge';
 
@@ -28,7 +28,7 @@ export function usageSummary(pkg: QueryPackage): UsageSummary | undefined {
     dataPercentText: pkg.stringPercent,
     dataUsedText: qtaUsed !== undefined && qtaValue !== undefined ? `${qtaUsed}/${qtaValue} MB` : undefined,
     dataRemainText: qtaRemaining !== undefined ? `${qtaRemaining} MB` : undefined,
-    dataDaysText: remainingDay !== undefined ? `${remainingDay} ${tr(dayKey(wholeDays(remainingDay) ?? 0))}` : undefined,
+    dataDaysText: remainingDay !== undefined ? `${remainingDay} ${translator.t(dayKey(wholeDays(remainingDay) ?? 0))}` : undefined,
     dataStatusColor: badge.color,
     dataStatusIcon: badge.icon,
   };
