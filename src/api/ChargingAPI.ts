@@ -265,7 +265,7 @@ async function pointsNow(ctx: BuildContext, main: string): Promise<bigint | unde
 /**
  * Redeems `point` loyalty points for the offer `code` of the kind `redeemType`. The request
  * has no transaction id: the points are read just before it, and when its reply never comes
- * they are read again at once to learn whether it went through (see redemptionChecks); until
+ * they are read again at once to learn whether it went through (`checkRedemption`); until
  * that is known nothing more is redeemed for the number, and the retry of one that went
  * through is answered without sending it again.
  */

@@ -20,7 +20,7 @@ function landingList<T>(model: Model<T>, path: string): Promise<T[] | undefined>
   });
 }
 
-// The start-up script fetched both ahead (see startupFetches): the first load of each takes that reply.
+// The start-up script fetched both ahead (`sendStartupFetches`): the first load of each takes that reply.
 const getMainMenu = (): Promise<MainMenuInfo[] | undefined> => landingList(MainMenuInfo, 'ListMainMenu');
 const getMainPromotion = (): Promise<AdsRecommend[] | undefined> => landingList(AdsRecommend, 'ListPromotion');
 const getProvices = (): Promise<GetProvices[] | undefined> => landingList(GetProvices, 'GetProvince');

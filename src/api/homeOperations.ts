@@ -1,5 +1,5 @@
 // The landing page's operations beyond its lists: the sign-ins and the fibre-line order. Their
-// module is loaded with the first call of one of them (see HomeAPI), not with the landing page.
+// module is loaded with the first call of one of them (see `HomeAPI`), not with the landing page.
 import { tr } from '../i18n';
 import { FTTHOrder, objectFromText, Token } from '../models';
 import type { BuildContext } from '../navigation/BuildContext';

@@ -19,7 +19,7 @@ export type Base = 'operator' | 'game' | 'alt' | 'partner';
 export type HeaderSet = 'jsonBearer' | 'bearer' | 'json' | 'contentType' | 'none';
 export type OverlayKind = 'operator' | 'game' | 'none';
 
-/** Where the frame tells whether the send of a transaction id got a reply (see transactionIds). */
+/** Where the frame tells whether the send of a transaction id got a reply (`TransactionIdBook`). */
 export interface TransactionOutcomes {
   replied(id: string): void;
   unknown(id: string): void;

@@ -1,6 +1,6 @@
 import type { Platform } from './types';
 
-// The facilities in use. main.tsx installs the real ones (createPlatform); tests install fakes.
+// The facilities in use. The start-up installs the real ones (`createPlatform`); tests install fakes.
 let current: Platform | undefined;
 
 export function installPlatform(p: Platform): void {

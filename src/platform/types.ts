@@ -1,5 +1,5 @@
 // The device facilities the app uses. Screens and stores import these through `platform`
-// (src/platform/index.ts), never a plugin, so tests can install fakes and the browser build
+// (installed by `installPlatform`), never a plugin, so tests can install fakes and the browser build
 // can use stand-ins.
 
 export interface KeyValueStore {

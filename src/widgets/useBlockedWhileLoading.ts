@@ -1,5 +1,5 @@
 // While the loading overlay shows, nothing under it takes input: the overlay itself takes the
-// taps (see loadingOverlay.css) and the screens are made inert, so neither a tap, a key nor a
+// taps, as its style sheet has it, and the screens are made inert, so neither a tap, a key nor a
 // screen reader reaches a stale row or a second confirm. The field that had the focus gets it
 // back once the overlay is gone, unless something else (an alert) has taken it meanwhile.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
