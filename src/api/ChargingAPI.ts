@@ -4,6 +4,7 @@ import {
   BuyPackage,
   decodeJson,
   objectFromText,
+  type Model,
   RefillByPin,
   TransferBalance,
 } from '../models';
@@ -16,7 +17,7 @@ import { SubcriberInfoProvider } from '../stores/SubcriberInfoProvider';
 import { deviceStrings, flowOf, succeeded } from './flow';
 import { JsonInteger } from './orderedJson';
 import { beforeRedeeming, checkRedemption } from './redemptionChecks';
-import { oneAtATime, runOperation, showFailure, start, type Operation } from './request';
+import { oneAtATime, runOperation, showFailure, start, type OrderedBodyBuilder } from './request';
 import { transactionKey } from './transactionIds';
 
 /** The "functionName" of a money operation, from the flow's `prePage`. */
@@ -61,32 +62,67 @@ function reloadFigures(ctx: BuildContext, main: string, figures: readonly Figure
 const shownOther = (prePage: string | undefined, destination: string | undefined): string | undefined =>
   prePage === 'paymentBalance' || prePage === 'FTTH' ? destination : undefined;
 
+/** A charge: what it sends, and how its reply is shown. */
+interface Charge<R extends { resultCode?: string; resultDesc?: string }> {
+  ctx: BuildContext;
+  path: string;
+  transactionID?: string;
+  body: OrderedBodyBuilder;
+  failure: 'timeoutWarning' | 'errorWarning';
+  /** The reply's record. */
+  reply: Model<R>;
+  /** Shows a carried-out charge to the subscriber. */
+  show(rec: R): void;
+  /** Reloads the figures the charge changes, once it was carried out or may have been. */
+  reload(): void;
+  /** A send without a reply: the failure's alert and `reload` unless said. */
+  noReply?: (error: unknown) => void;
+}
+
 /**
- * Runs a charge: its success reading says 'done' or 'failed'; a send without a reply is
- * 'unknown', and `noReply` tells the subscriber and reloads what it may have changed.
+ * Runs a charge on the operator's API. A refusal is warned of and 'failed'; a charge carried
+ * out is shown, its figures reloaded, and 'done'; a send without a reply is 'unknown'.
  */
-async function runCharge(
-  op: Omit<Operation<ChargeOutcome>, 'noReply'>,
-  noReply: (error: unknown) => void,
-): Promise<ChargeOutcome> {
+async function runCharge<R extends { resultCode?: string; resultDesc?: string }>(charge: Charge<R>): Promise<ChargeOutcome> {
+  const { ctx, path, transactionID, body, failure, reply, show, reload } = charge;
+  const noReply =
+    charge.noReply ??
+    ((error: unknown) => {
+      showFailure(failure, error);
+      reload();
+    });
   let unknown = false;
-  const done = await runOperation({
-    ...op,
+  const done = await runOperation<ChargeOutcome>({
+    ctx,
+    method: 'POST',
+    base: 'operator',
+    overlay: 'operator',
+    path,
+    headers: 'jsonBearer',
+    transactionID,
+    body,
+    otherStatus: 'warning',
+    failure,
     noReply: (error) => {
       unknown = true;
       noReply(error);
+    },
+    onSuccess: (answer) => {
+      const rec = objectFromText(reply, answer.text);
+      if (!succeeded(rec)) return failed(rec.resultDesc);
+      show(rec);
+      reload();
+      return 'done';
     },
   });
   return unknown ? 'unknown' : (done ?? 'failed');
 }
 
-/** The usual answer to a charge without a reply: the failure outcome's alert, then `reload`. */
-const warnAndReload =
-  (failure: Operation<ChargeOutcome>['failure'], reload: () => void) =>
-  (error: unknown): void => {
-    showFailure(failure, error);
-    reload();
-  };
+/** A refusal: its warning, and the outcome. */
+function failed(text: string | undefined): ChargeOutcome {
+  showWarning(text);
+  return 'failed';
+}
 
 /** Moves `amount` (whole-number text) from the main number to the destination, then opens the receipt. */
 function transfer(ctx: BuildContext, amount: string, transactionID: string): Promise<ChargeOutcome> {
@@ -94,62 +130,45 @@ function transfer(ctx: BuildContext, amount: string, transactionID: string): Pro
   let main: string | undefined;
   let destination: string | undefined;
   let prePage: string | undefined;
-  const reload = () => reloadFigures(ctx, main ?? '', ['balance'], shownOther(prePage, destination));
-  return runCharge(
-    {
-      ctx,
-      method: 'POST',
-      base: 'operator',
-      overlay: 'operator',
-      path: 'TransferBalance',
-      headers: 'jsonBearer',
-      transactionID,
-      body: async ({ language }) => {
-        main = flow.mainMsisdn;
-        destination = flow.destinationMsisdn;
-        const value = JsonInteger.parse(amount);
-        const { osVersion, deviceModel, deviceKey } = await deviceStrings();
-        prePage = flow.prePage;
-        return [
-          ['msisdnRequest', main],
-          ['msisdnSource', destination],
-          ['language', language],
-          ['amount', value],
-          ['osVersion', osVersion],
-          ['deviceModel', deviceModel],
-          ['deviceKey', deviceKey],
-          ['transactionID', transactionID],
-          ['functionName', functionNameFor(prePage)],
-        ];
-      },
-      otherStatus: 'warning',
-      failure: 'timeoutWarning',
-      onSuccess: (reply) => {
-        const rec = objectFromText(TransferBalance, reply.text);
-        if (!succeeded(rec)) return failed(rec.resultDesc);
-        reload();
-        const receipt = {
-          fromMsisdn: main,
-          toMsisdn: destination,
-          Amount: amount,
-          date: rec.transactionDate,
-          transID: rec.transactionNo,
-        };
-        // The subscriber may have left the paying screen while the money moved: the receipt
-        // then shows over whatever is on top, and closes only itself.
-        if (ctx.mounted) void ctx.navigator.pushNamed('/BillTransfer', receipt);
-        else void ctx.navigator.pushNamedOnTop('/BillTransfer', { ...receipt, closes: 1 });
-        return 'done';
-      },
+  return runCharge({
+    ctx,
+    path: 'TransferBalance',
+    transactionID,
+    body: async ({ language }) => {
+      main = flow.mainMsisdn;
+      destination = flow.destinationMsisdn;
+      const value = JsonInteger.parse(amount);
+      const { osVersion, deviceModel, deviceKey } = await deviceStrings();
+      prePage = flow.prePage;
+      return [
+        ['msisdnRequest', main],
+        ['msisdnSource', destination],
+        ['language', language],
+        ['amount', value],
+        ['osVersion', osVersion],
+        ['deviceModel', deviceModel],
+        ['deviceKey', deviceKey],
+        ['transactionID', transactionID],
+        ['functionName', functionNameFor(prePage)],
+      ];
     },
-    warnAndReload('timeoutWarning', reload),
-  );
-}
-
-/** A refusal: its warning, and the outcome. */
-function failed(text: string | undefined): ChargeOutcome {
-  showWarning(text);
-  return 'failed';
+    failure: 'timeoutWarning',
+    reply: TransferBalance,
+    show: (rec) => {
+      const receipt = {
+        fromMsisdn: main,
+        toMsisdn: destination,
+        Amount: amount,
+        date: rec.transactionDate,
+        transID: rec.transactionNo,
+      };
+      // The subscriber may have left the paying screen while the money moved: the receipt
+      // then shows over whatever is on top, and closes only itself.
+      if (ctx.mounted) void ctx.navigator.pushNamed('/BillTransfer', receipt);
+      else void ctx.navigator.pushNamedOnTop('/BillTransfer', { ...receipt, closes: 1 });
+    },
+    reload: () => reloadFigures(ctx, main ?? '', ['balance'], shownOther(prePage, destination)),
+  });
 }
 
 /** Refills the destination with a card PIN or a scanned card code. */
@@ -159,91 +178,65 @@ function refillByPin(ctx: BuildContext, pin: string, isBarcode: boolean): Promis
   const functionName = functionNameFor(prePage, { topup: true });
   let main: string | undefined;
   let destination: string | undefined;
-  const reload = () => reloadFigures(ctx, main ?? '', ['balance'], shownOther(prePage, destination));
-  return runCharge(
-    {
-      ctx,
-      method: 'POST',
-      base: 'operator',
-      overlay: 'operator',
-      path: 'Topup',
-      headers: 'jsonBearer',
-      body: async ({ language }) => {
-        main = flow.mainMsisdn;
-        destination = flow.destinationMsisdn;
-        const { osVersion, deviceModel, deviceKey } = await deviceStrings();
-        return [
-          ['msisdnRequest', main],
-          ['msisdnSource', destination],
-          ['pin', pin],
-          ['isBarcode', isBarcode],
-          ['osVersion', osVersion],
-          ['deviceModel', deviceModel],
-          ['deviceKey', deviceKey],
-          ['language', language],
-          ['functionName', functionName],
-        ];
-      },
-      otherStatus: 'warning',
-      failure: 'errorWarning',
-      onSuccess: (reply) => {
-        const rec = objectFromText(RefillByPin, reply.text);
-        if (!succeeded(rec)) return failed(rec.resultDesc);
-        showSuccess(rec.message);
-        reload();
-        return 'done';
-      },
+  return runCharge({
+    ctx,
+    path: 'Topup',
+    body: async ({ language }) => {
+      main = flow.mainMsisdn;
+      destination = flow.destinationMsisdn;
+      const { osVersion, deviceModel, deviceKey } = await deviceStrings();
+      return [
+        ['msisdnRequest', main],
+        ['msisdnSource', destination],
+        ['pin', pin],
+        ['isBarcode', isBarcode],
+        ['osVersion', osVersion],
+        ['deviceModel', deviceModel],
+        ['deviceKey', deviceKey],
+        ['language', language],
+        ['functionName', functionName],
+      ];
     },
-    warnAndReload('errorWarning', reload),
-  );
+    failure: 'errorWarning',
+    reply: RefillByPin,
+    show: (rec) => showSuccess(rec.message),
+    reload: () => reloadFigures(ctx, main ?? '', ['balance'], shownOther(prePage, destination)),
+  });
 }
 
 /** The two package purchases differ only in path and destination. */
 function purchase(ctx: BuildContext, transactionID: string, roaming: boolean): Promise<ChargeOutcome> {
   const flow = flowOf(ctx);
   let main: string | undefined;
-  const reload = () => reloadFigures(ctx, main ?? '', ['packages', 'balance']);
-  return runCharge(
-    {
-      ctx,
-      method: 'POST',
-      base: 'operator',
-      overlay: 'operator',
-      path: roaming ? 'Roaming' : 'BuyPackage',
-      headers: 'jsonBearer',
-      transactionID,
-      body: async ({ language }) => {
-        main = flow.mainMsisdn;
-        const packageKey = flow.packageCode;
-        const osVersion = await Device.getOsVersion();
-        const deviceModel = await Device.getDeviceModel();
-        return [
-          ['msisdn', main],
-          ['packageKey', packageKey],
-          ['osVersion', osVersion],
-          ['deviceModel', deviceModel],
-          // A roaming package is always for the main number.
-          ['destination', roaming ? main : flow.destinationMsisdn],
-          ['requestType', flow.prePage],
-          ['longtitude', '0.0'],
-          ['latitude', '0.0'],
-          ['transactionID', transactionID],
-          ['functionName', 'PACKAGE'],
-          ['language', language],
-        ];
-      },
-      otherStatus: 'warning',
-      failure: 'timeoutWarning',
-      onSuccess: (reply) => {
-        const rec = objectFromText(BuyPackage, reply.text);
-        if (!succeeded(rec)) return failed(rec.resultDesc);
-        showSuccess(rec.resultDesc);
-        reload();
-        return 'done';
-      },
+  return runCharge({
+    ctx,
+    path: roaming ? 'Roaming' : 'BuyPackage',
+    transactionID,
+    body: async ({ language }) => {
+      main = flow.mainMsisdn;
+      const packageKey = flow.packageCode;
+      const osVersion = await Device.getOsVersion();
+      const deviceModel = await Device.getDeviceModel();
+      return [
+        ['msisdn', main],
+        ['packageKey', packageKey],
+        ['osVersion', osVersion],
+        ['deviceModel', deviceModel],
+        // A roaming package is always for the main number.
+        ['destination', roaming ? main : flow.destinationMsisdn],
+        ['requestType', flow.prePage],
+        ['longtitude', '0.0'],
+        ['latitude', '0.0'],
+        ['transactionID', transactionID],
+        ['functionName', 'PACKAGE'],
+        ['language', language],
+      ];
     },
-    warnAndReload('timeoutWarning', reload),
-  );
+    failure: 'timeoutWarning',
+    reply: BuyPackage,
+    show: (rec) => showSuccess(rec.resultDesc),
+    reload: () => reloadFigures(ctx, main ?? '', ['packages', 'balance']),
+  });
 }
 
 /** Buys the flow's package for the destination number. */
@@ -282,42 +275,29 @@ async function applyPointRedeem(
   if (step !== 'send') return step;
   const before = await pointsNow(ctx, main);
   if (before === undefined) return failed(tr('pointsNotLoaded'));
-  const reload = () => reloadFigures(ctx, main, ['packages', 'points', 'balance']);
-  // It may have gone through: told, and checked by the points read again at once.
-  const checkIt = () => {
-    showWarning(tr('redeemChecking'));
-    void checkRedemption(main, offer, before, point, () => {
-      reloadFigures(ctx, main, ['packages', 'balance']);
-      return pointsNow(ctx, main);
-    });
-  };
-  return runCharge(
-    {
-      ctx,
-      method: 'POST',
-      base: 'operator',
-      overlay: 'operator',
-      path: 'PointRedeem',
-      headers: 'jsonBearer',
-      body: ({ language }) => [
-        ['redeemType', redeemType],
-        ['point', JsonInteger.of(point)],
-        ['msisdn', flow.mainMsisdn],
-        ['code', code],
-        ['language', language],
-      ],
-      otherStatus: 'warning',
-      failure: 'timeoutWarning',
-      onSuccess: (reply) => {
-        const rec = objectFromText(ApplyPointRedeem, reply.text);
-        if (!succeeded(rec)) return failed(rec.resultDesc);
-        showSuccess(rec.resultDesc);
-        reload();
-        return 'done';
-      },
+  return runCharge({
+    ctx,
+    path: 'PointRedeem',
+    body: ({ language }) => [
+      ['redeemType', redeemType],
+      ['point', JsonInteger.of(point)],
+      ['msisdn', flow.mainMsisdn],
+      ['code', code],
+      ['language', language],
+    ],
+    failure: 'timeoutWarning',
+    reply: ApplyPointRedeem,
+    show: (rec) => showSuccess(rec.resultDesc),
+    reload: () => reloadFigures(ctx, main, ['packages', 'points', 'balance']),
+    // It may have gone through: told, and checked by the points read again at once.
+    noReply: () => {
+      showWarning(tr('redeemChecking'));
+      void checkRedemption(main, offer, before, point, () => {
+        reloadFigures(ctx, main, ['packages', 'balance']);
+        return pointsNow(ctx, main);
+      });
     },
-    checkIt,
-  );
+  });
 }
 
 /** The fee of a transfer to `toMsisdn`, as the reply's text. */

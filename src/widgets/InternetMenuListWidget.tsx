@@ -13,10 +13,8 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { useFocusTrap } from '../navigation/focusTrap';
 import { useTranslation } from '../useTranslation';
 import type { GetPackageList, PackageInternets } from '../models';
-import type { BuildContext } from '../navigation/BuildContext';
 import { useBuildContext, useWatch } from '../navigation/hooks';
-import { ChargingAPI, type ChargeOutcome } from '../api/ChargingAPI';
-import { transactionIds, transactionKey } from '../api/transactionIds';
+import { sendPackagePurchase } from '../api/sendPackagePurchase';
 import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../stores/SubcriberInfoProvider';
 import { balanceCovers, groupAmount } from '../util/amount';
@@ -88,7 +86,7 @@ export function InterNetMenuList({ msisdn, mode }: InterNetMenuListProps) {
       otpResult.current = await ctx.navigator.pushNamed('/confirmOTP');
       if (otpResult.current !== 'true') return;
     }
-    await buyListedPackage(ctx);
+    await sendPackagePurchase(ctx, false);
   });
 
   return (
@@ -120,19 +118,6 @@ export function InterNetMenuList({ msisdn, mode }: InterNetMenuListProps) {
       )}
     </div>
   );
-}
-
-/**
- * Buys the flow's package for its destination, paid from the main number; resolves once the
- * purchase has ended. The same purchase confirmed again after an unknown outcome keeps its
- * transaction id, so it is charged once.
- */
-export function buyListedPackage(ctx: BuildContext): Promise<ChargeOutcome | undefined> {
-  const flow = ctx.read(GlobalParamsProvider);
-  const id = transactionIds.idFor(
-    transactionKey('BuyPackage', flow.mainMsisdn, flow.destinationMsisdn, flow.packageCode, flow.prePage),
-  );
-  return ChargingAPI.buyPackage(ctx, id);
 }
 
 const priceText = (pkg: PackageInternets): string =>

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHarness, disposeHarness, OWNER, PREPAID2, type Harness } from '../../test/apiTestHarness';
-import { sendPackagePurchase, sendTransfer } from './moneyRequests';
+import { sendTransfer } from './moneyRequests';
 
 let h: Harness;
 
@@ -16,10 +16,10 @@ afterEach(disposeHarness);
 /** The JSON bodies of the charges sent, newest last. */
 const sent = () =>
   h.requests
-    .filter((r) => /\/(TransferBalance|Roaming)$/.test(r.url.pathname))
+    .filter((r) => r.url.pathname.endsWith('/TransferBalance'))
     .map((r) => JSON.parse(r.body!) as Record<string, unknown>);
 /** The next charge is carried out and its connection cut before the reply. */
-const loseNextReply = (path = 'TransferBalance') => h.next({ path: `/operator/${path}`, afterApply: 'cut' });
+const loseNextReply = () => h.next({ path: '/operator/TransferBalance', afterApply: 'cut' });
 
 const lastId = () => sent().at(-1)!.transactionID;
 
@@ -46,16 +46,5 @@ describe('transaction ids of the service requests', () => {
     const other = lastId();
     await sendTransfer(h.ctx, '3001');
     expect(lastId()).not.toBe(other);
-  });
-
-  it('keys a roaming purchase by the main number and the package, whatever the destination', async () => {
-    h.flow.prePage = 'IRPACKAGE';
-    h.flow.packageCode = 'IRASIA1GB';
-    await loseNextReply('Roaming');
-    await sendPackagePurchase(h.ctx, true);
-    expect(sent()[0]!.destination).toBe(OWNER);
-    h.flow.destinationMsisdn = '2059876543';
-    await sendPackagePurchase(h.ctx, true);
-    expect(sent()[1]!.transactionID).toBe(sent()[0]!.transactionID);
   });
 });

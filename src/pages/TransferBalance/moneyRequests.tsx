@@ -37,15 +37,6 @@ export async function transferAfterCode(ctx: BuildContext, amountText: string): 
   return sendTransfer(ctx, amountText);
 }
 
-/** Buys the flow's package (for the destination) or roaming package (for the main number). */
-export function sendPackagePurchase(ctx: BuildContext, roaming: boolean): Promise<ChargeOutcome | undefined> {
-  const flow = ctx.read(GlobalParamsProvider);
-  const destination = roaming ? flow.mainMsisdn : flow.destinationMsisdn;
-  const op = roaming ? 'Roaming' : 'BuyPackage';
-  const id = transactionIds.idFor(transactionKey(op, flow.mainMsisdn, destination, flow.packageCode, flow.prePage));
-  return roaming ? ChargingAPI.buyPackageIR(ctx, id) : ChargingAPI.buyPackage(ctx, id);
-}
-
 /** Credits a typed card PIN (blanks removed) to the flow's destination. */
 export function sendTypedPin(ctx: BuildContext, pin: string): Promise<ChargeOutcome | undefined> {
   return ChargingAPI.refillByPin(ctx, pin.replace(/\s+/g, ''), false);
