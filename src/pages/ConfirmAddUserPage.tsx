@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from '../useTranslation';
 import phoneSms from '../assets/icons/phone-sms.svg';
 import { useBuildContext, useWatch } from '../navigation/hooks';
@@ -6,7 +6,7 @@ import { AppBar } from '../widgets/AppBar';
 import { CODE_LENGTH, CodeBoxesField } from '../widgets/CodeBoxesField';
 import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
 import { ResendCountdownButton } from '../widgets/ResendCountdownButton';
-import { useResendCountdown } from '../widgets/useResendCountdown';
+import { useCodeRequest } from '../widgets/useCodeRequest';
 import { GlobalAPI } from '../api/GlobalAPI';
 import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
 import './codeScreens.css';
@@ -21,16 +21,8 @@ export default function ConfirmAddUserPage() {
   const { t } = useTranslation();
   const ctx = useBuildContext();
   const params = useWatch(GlobalParamsProvider);
-  const countdown = useResendCountdown();
+  const request = useCodeRequest(() => GlobalAPI.requestOTP(ctx));
   const [code, setCode] = useState('');
-  const requested = useRef(false);
-
-  useEffect(() => {
-    // The countdown has started above; the request is not waited for.
-    if (requested.current) return;
-    requested.current = true;
-    void GlobalAPI.requestOTP(ctx);
-  }, [ctx]);
 
   const confirmCode = useOneAtATime((next: string) => GlobalAPI.confirmtOTP(ctx, next));
   const onCode = (next: string) => {
@@ -41,12 +33,6 @@ export default function ConfirmAddUserPage() {
     // Sent as typed and emptied at once, whatever the reply: a wrong code is simply typed again.
     confirmCode(next);
     setCode('');
-  };
-
-  const requestAgain = useOneAtATime(() => GlobalAPI.requestOTP(ctx));
-  const resend = () => {
-    countdown.restart();
-    requestAgain();
   };
 
   return (
@@ -61,7 +47,7 @@ export default function ConfirmAddUserPage() {
         </p>
         <CodeBoxesField value={code} onChange={onCode} label={t('confirmOTP')} />
         <div className="code-screen-actions">
-          <ResendCountdownButton value={countdown.value} onResend={resend} />
+          <ResendCountdownButton value={request.countdown} onResend={request.resend} />
         </div>
       </div>
     </div>

@@ -1,13 +1,13 @@
 import { Icon } from '../widgets/Icon';
 import { call } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from '../useTranslation';
 import phoneSms from '../assets/icons/phone-sms.svg';
 import { useBuildContext, useRead } from '../navigation/hooks';
 import { platform } from '../platform';
 import { CODE_LENGTH, CodeBoxesField } from '../widgets/CodeBoxesField';
 import { ResendCountdownButton } from '../widgets/ResendCountdownButton';
-import { useResendCountdown } from '../widgets/useResendCountdown';
+import { useCodeRequest } from '../widgets/useCodeRequest';
 import { UserAccountAPI } from '../api/UserAccountAPI';
 import { HeaderFormPage } from './HeaderFormPage';
 import { UserAccountProvider } from '../stores/UserAccountProvider';
@@ -24,27 +24,14 @@ export default function ConfirmStampCodePage() {
   const account = useRead(UserAccountProvider);
   // The number is copied once; a later reset writes its own before opening this screen again.
   const [number] = useState(() => account.msisdnReqStampCode ?? '');
-  const countdown = useResendCountdown();
+  const request = useCodeRequest(() => UserAccountAPI.requestStampCode(ctx, number));
   const [code, setCode] = useState('');
-  const requested = useRef(false);
-
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    void UserAccountAPI.requestStampCode(ctx, number);
-  }, [ctx, number]);
 
   const confirmCode = useOneAtATime((next: string) => UserAccountAPI.comfirmStampCode(ctx, number, next));
   const onCode = (next: string) => {
     setCode(next);
     // The digits stay in the field: a wrong code is corrected by deleting one and typing again.
     if (next.length === CODE_LENGTH) confirmCode(next);
-  };
-
-  const requestAgain = useOneAtATime(() => UserAccountAPI.requestStampCode(ctx, number));
-  const resend = () => {
-    countdown.restart();
-    requestAgain();
   };
 
   const dialUssd = () => {
@@ -55,7 +42,7 @@ export default function ConfirmStampCodePage() {
     <HeaderFormPage title={t('confirmStampTitle')} description={t('ConfirmStampDesc')} picture={phoneSms}>
       <CodeBoxesField value={code} onChange={onCode} label={t('confirmStampTitle')} />
       <div className="code-screen-actions">
-        <ResendCountdownButton value={countdown.value} onResend={resend} />
+        <ResendCountdownButton value={request.countdown} onResend={request.resend} />
         <button type="button" className="code-action-btn" onClick={dialUssd}>
           <Icon icon={call} aria-hidden="true" />
           <span>{t('checkUSSD')}</span>
