@@ -9,7 +9,7 @@ test('fibre lookup: recent accounts, registered lines with their bars and chips,
   await nextReply(request, { path: '/operator/ListFtthBundle', status: 500, body: 'Service unavailable' });
   await openFibreLookup(page);
   await expect(top(page).getByRole('tab', { name: 'Recently used' })).toHaveAttribute('aria-selected', 'true');
-  await expect(top(page).locator('.ftth-recent-row')).toHaveText([/21fh100001/, /21fh200001/]);
+  await expect(top(page).locator('.ftth-recent .recent-row')).toHaveText([/21fh100001/, /21fh200001/]);
   await ftthShot(page, '01-lookup-recent');
   await expectAccessible(page);
 
@@ -36,7 +36,7 @@ test('fibre lookup: recent accounts, registered lines with their bars and chips,
   // A recent account is looked up as it is listed.
   await top(page).getByRole('tab', { name: 'Recently used' }).click();
   const query = page.waitForRequest((r) => r.url().includes('/GetFTTHInfo?'));
-  await top(page).locator('.ftth-recent-row', { hasText: '21fh200001' }).click();
+  await top(page).locator('.ftth-recent .recent-row', { hasText: '21fh200001' }).click();
   expect(new URL((await query).url()).search).toBe('?FTTH=21fh200001');
   await expectRoute(page, '/FTTHInfoPage');
   await expect(top(page).getByTestId('ftth-segments')).toHaveAttribute('data-lit', '4');

@@ -18,7 +18,7 @@ import { deviceStrings, flowOf, succeeded } from './flow';
 import { JsonInteger } from './orderedJson';
 import { beforeRedeeming, checkRedemption } from './redemptionChecks';
 import { oneAtATime, runOperation, showFailure, start, type OrderedBodyBuilder } from './request';
-import { transactionKey } from './transactionIds';
+import { transactionIds, transactionKey } from './transactionIds';
 
 /** The "functionName" of a money operation, from the flow's `prePage`. */
 export function functionNameFor(prePage: string | undefined, { topup = false } = {}): string {
@@ -246,6 +246,19 @@ const buyPackage = (ctx: BuildContext, transactionID: string): Promise<ChargeOut
 /** Buys the flow's roaming package for the main number. */
 const buyPackageIR = (ctx: BuildContext, transactionID: string): Promise<ChargeOutcome> =>
   purchase(ctx, transactionID, true);
+
+/**
+ * Buys the flow's package (for the destination) or roaming package (for the main number) with
+ * its transaction id from the book: the same purchase confirmed again after an unknown outcome
+ * keeps its id, so it is charged once. Resolves once the purchase has ended.
+ */
+export function sendPackagePurchase(ctx: BuildContext, roaming: boolean): Promise<ChargeOutcome | undefined> {
+  const flow = flowOf(ctx);
+  const destination = roaming ? flow.mainMsisdn : flow.destinationMsisdn;
+  const op = roaming ? 'Roaming' : 'BuyPackage';
+  const id = transactionIds.idFor(transactionKey(op, flow.mainMsisdn, destination, flow.packageCode, flow.prePage));
+  return roaming ? ChargingAPI.buyPackageIR(ctx, id) : ChargingAPI.buyPackage(ctx, id);
+}
 
 /** The main number's points as the store has them after reading them again; undefined when unreadable. */
 async function pointsNow(ctx: BuildContext, main: string): Promise<bigint | undefined> {

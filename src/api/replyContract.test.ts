@@ -56,7 +56,7 @@ import { settings } from '../util/Settings';
 import { showWarning } from '../ui/alerts';
 import { checkInGate, errorDescription } from '../widgets/checkInGate';
 import { HomeBootstrap } from '../pages/HomeBootstrap';
-import { recentEntryText } from '../pages/recentEntryText';
+import { recentEntryText } from '../widgets/recentEntryText';
 import { readAccountReply } from './accountReply';
 import {
   createHarness,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHarness, disposeHarness, flush, OWNER, until, type Harness } from '../test/apiTestHarness';
 import { alerts } from '../ui/alerts';
-import { sendPackagePurchase } from './sendPackagePurchase';
+import { sendPackagePurchase } from './ChargingAPI';
 
 let h: Harness;
 

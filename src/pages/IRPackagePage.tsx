@@ -19,7 +19,7 @@ import { oneAtATime } from '../api/request';
 import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../stores/SubcriberInfoProvider';
 import { dayUnitKey, dialogVolume, oneDecimal, roamingAffordable } from './roamingCard';
-import { sendPackagePurchase } from '../api/sendPackagePurchase';
+import { sendPackagePurchase } from '../api/ChargingAPI';
 import './IRPackagePage.css';
 import './serviceShared.css';
 

@@ -5,29 +5,32 @@ import { showWarning } from '../ui/alerts';
 import { BIOMETRIC_PROMPT } from '../api/biometricPrompt';
 
 export interface StoredSignIn {
-  /** The number the last sign-in stored for biometric sign-in ("msisdn_finger"). */
-  fingerMsisdn: string | undefined;
-  /** The password the last sign-in stored (secure store). */
-  fingerPassword: string | undefined;
-  /** "is_finger"; undefined when the setting is absent. */
-  isFinger: boolean | undefined;
   /** The last signed-in number ("msisdn"), put into the number field. */
   msisdn: string | undefined;
+  /**
+   * The biometric sign-in, offered only when it is switched on ("is_finger") and the last sign-in
+   * stored the number ("msisdn_finger") and password (secure store) it sends.
+   */
+  biometric: BiometricSignIn | undefined;
+}
+
+export interface BiometricSignIn {
+  msisdn: string;
+  password: string;
+  /** The kind of biometric the device uses ("BioType"). */
+  bioType: string;
 }
 
 export async function readStoredSignIn(): Promise<StoredSignIn> {
   await settings.ready();
+  const bioType = await ensureBioType();
+  const number = await settings.getString('msisdn_finger');
+  const password = await settings.getString('password');
+  const enabled = await settings.getBool('is_finger');
   return {
-    fingerMsisdn: await settings.getString('msisdn_finger'),
-    fingerPassword: await settings.getString('password'),
-    isFinger: await settings.getBool('is_finger'),
     msisdn: await settings.getString('msisdn'),
+    biometric: enabled === true && number && password ? { msisdn: number, password, bioType } : undefined,
   };
-}
-
-/** Biometric sign-in is offered only when it is switched on and there is a pair to send. */
-export function offersBiometric(stored: StoredSignIn | undefined): stored is StoredSignIn & { fingerMsisdn: string; fingerPassword: string } {
-  return stored?.isFinger === true && !!stored.fingerMsisdn && !!stored.fingerPassword;
 }
 
 /** The kind of biometric the device uses ("BioType"), "finger" when none was stored yet. */

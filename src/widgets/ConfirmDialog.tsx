@@ -5,7 +5,7 @@
 //   {asking && <ConfirmDialog title={t('confirm')} text="..." cancelLabel={t('cancel')}
 //      confirmLabel={t('confirm')} onCancel={() => setAsking(false)} onConfirm={go} />}
 import { Icon } from './Icon';
-import { useId, useRef } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { useBackHandler } from '../navigation/backHandlers';
 import { useFocusTrap } from '../navigation/focusTrap';
 import './ConfirmDialog.css';
@@ -16,7 +16,9 @@ interface ConfirmDialogProps {
   titleIcon?: string;
   /** Drawn large between the title and the text, in brand red. */
   icon?: string;
-  text: string;
+  text?: string;
+  /** Drawn in place of `text`: a question of more than one paragraph. */
+  children?: ReactNode;
   cancelLabel: string;
   confirmLabel: string;
   onCancel(): void;
@@ -24,6 +26,8 @@ interface ConfirmDialogProps {
   /** 'grow' scales in; 'drop' falls in from above while fading in. */
   entrance?: 'grow' | 'drop';
   divider?: boolean;
+  /** Added to the dialog's class, for a dialog's own look. */
+  className?: string;
 }
 
 export function ConfirmDialog({
@@ -31,12 +35,14 @@ export function ConfirmDialog({
   titleIcon,
   icon,
   text,
+  children,
   cancelLabel,
   confirmLabel,
   onCancel,
   onConfirm,
   entrance = 'grow',
   divider = false,
+  className,
 }: ConfirmDialogProps) {
   const titleId = useId();
   const textId = useId();
@@ -54,7 +60,7 @@ export function ConfirmDialog({
     >
       <div
         ref={dialogRef}
-        className={`confirm-dialog confirm-dialog-${entrance}`}
+        className={`confirm-dialog confirm-dialog-${entrance}${className ? ` ${className}` : ''}`}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
@@ -66,9 +72,13 @@ export function ConfirmDialog({
         </h2>
         {divider && <hr className="confirm-dialog-divider" />}
         {icon && <Icon className="confirm-dialog-icon" icon={icon} aria-hidden="true" />}
-        <p id={textId} className="confirm-dialog-text">
-          {text}
-        </p>
+        {children === undefined ? (
+          <p id={textId} className="confirm-dialog-text">
+            {text}
+          </p>
+        ) : (
+          <div id={textId}>{children}</div>
+        )}
         <div className="confirm-dialog-buttons">
           <button type="button" ref={cancelRef} className="confirm-dialog-cancel" onClick={onCancel}>
             {cancelLabel}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { disposeHarness, OWNER, POSTPAID, PREPAID2, type Harness } from '../test/apiTestHarness';
 import { tr } from '../i18n';
 import { alerts } from '../ui/alerts';
+import { backHandlers } from '../navigation/backHandlers';
 import { renderOnHarness, signedInHarness } from '../test/harnessScreen';
 import { InterNetMenuList } from './InternetMenuListWidget';
 
@@ -121,6 +122,23 @@ describe('for another number', () => {
     expect(h.subscriber.loadingPackageListOf(OWNER)).toBe(false);
     expect(h.subscriber.packageListOf(OWNER)?.length).toBeGreaterThan(0);
   });
+});
+
+it('the confirmation opens on Cancel, and Escape or the back control closes it without buying', async () => {
+  await showList();
+  const open = async () => {
+    fireEvent.click(card('W3GB'));
+    await waitFor(() => expect(dialog()).toBeTruthy());
+  };
+  await open();
+  expect(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus();
+  fireEvent.keyDown(dialog()!, { key: 'Escape' });
+  expect(dialog()).toBeNull();
+  await open();
+  act(() => void backHandlers.closeTop(h.navigator.top.id));
+  expect(dialog()).toBeNull();
+  expect(backHandlers.hasOpen(h.navigator.top.id)).toBe(false);
+  expect(h.requests.some((r) => r.url.pathname.endsWith('/BuyPackage'))).toBe(false);
 });
 
 it('a list that failed to load offers a retry', async () => {

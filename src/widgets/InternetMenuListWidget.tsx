@@ -9,22 +9,21 @@
 // The list loads when it is first drawn and on pull-to-refresh; it shows the store's list of
 // its own number only, so lists of two numbers never mix.
 import { callOutline, globeOutline } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
-import { useFocusTrap } from '../navigation/focusTrap';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../useTranslation';
 import type { GetPackageList, PackageInternets } from '../models';
 import { useBuildContext, useWatch } from '../navigation/hooks';
-import { sendPackagePurchase } from '../api/sendPackagePurchase';
+import { sendPackagePurchase } from '../api/ChargingAPI';
 import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../stores/SubcriberInfoProvider';
 import { balanceCovers, groupAmount } from '../util/amount';
 import { cardTone, confirmDayUnitKey, durationShown } from '../util/packageTexts';
 import { alerts } from '../ui/alerts';
 import { balanceForCheck } from './balanceForCheck';
+import { ConfirmDialog } from './ConfirmDialog';
 import { Icon } from './Icon';
 import { ListLoadFailed } from './ListLoadFailed';
 import { PullToRefresh } from './PullToRefresh';
-import { useBackHandler } from '../navigation/backHandlers';
 import { useOneAtATime } from './useOneAtATime';
 import './InternetMenuListWidget.css';
 
@@ -48,7 +47,6 @@ export function InterNetMenuList({ msisdn, mode }: InterNetMenuListProps) {
   const subscriber = useWatch(SubcriberInfoProvider);
   const [asking, setAsking] = useState<Asking>();
   const otpResult = useRef<unknown>(undefined);
-  useBackHandler(asking !== undefined, () => setAsking(undefined));
 
   useEffect(() => {
     void subscriber.getPackageList(ctx, msisdn);
@@ -194,49 +192,25 @@ function PackageConfirmDialog({
   onConfirm(): void;
 }) {
   const { t } = useTranslation();
-  const titleId = useId();
-  // Focus on cancel, never on the purchase: a stray Enter does not buy.
-  const cancelRef = useRef<HTMLButtonElement>(null);
-  const dialogRef = useFocusTrap<HTMLDivElement>({ onEscape: onCancel, initialFocus: cancelRef });
   const days = pkg.qtaDay === '0' ? t('monthlyPK') : (pkg.qtaDay ?? '');
   const unitKey = confirmDayUnitKey(pkg.qtaDay);
   const unit = unitKey ? t(unitKey) : '';
   return (
-    <div
-      className="confirm-dialog-barrier"
-      role="presentation"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) onCancel();
-      }}
+    <ConfirmDialog
+      className="package-confirm"
+      title={t('confirm')}
+      divider
+      icon={globeOutline}
+      cancelLabel={t('cancel')}
+      confirmLabel={t('confirm')}
+      onCancel={onCancel}
+      onConfirm={onConfirm}
     >
-      <div
-        ref={dialogRef}
-        className="confirm-dialog confirm-dialog-grow package-confirm"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-      >
-        <h2 id={titleId} className="confirm-dialog-title font-bold">
-          {t('confirm')}
-        </h2>
-        <hr className="confirm-dialog-divider" />
-        <Icon className="confirm-dialog-icon" icon={globeOutline} aria-hidden="true" />
-        <p className="package-confirm-line">
-          {`${t('confirmBuyPKText')} ${msisdn} ${t('orNot')}?`}
-        </p>
-        <p className="package-confirm-line package-confirm-figures">
-          {`${t('internet')} ${pkg.specialValue ?? ''}  ${days} ${unit}  ${price} ${t('kip')}`}
-        </p>
-        <div className="confirm-dialog-buttons">
-          <button type="button" ref={cancelRef} className="confirm-dialog-cancel" onClick={onCancel}>
-            {t('cancel')}
-          </button>
-          <button type="button" className="confirm-dialog-confirm package-confirm-buy" onClick={onConfirm}>
-            {t('confirm')}
-          </button>
-        </div>
-      </div>
-    </div>
+      <p className="package-confirm-line">{`${t('confirmBuyPKText')} ${msisdn} ${t('orNot')}?`}</p>
+      <p className="package-confirm-line package-confirm-figures">
+        {`${t('internet')} ${pkg.specialValue ?? ''}  ${days} ${unit}  ${price} ${t('kip')}`}
+      </p>
+    </ConfirmDialog>
   );
 }
 

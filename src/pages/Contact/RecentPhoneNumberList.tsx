@@ -1,13 +1,11 @@
 import { newspaperOutline } from 'ionicons/icons';
 import { useTranslation } from '../../useTranslation';
-import userIcon from '../../assets/icons/ic_user.svg';
 import { useBuildContext, useRead, useWatch } from '../../navigation/hooks';
-import { Icon } from '../../widgets/Icon';
 import { ListLoadFailed } from '../../widgets/ListLoadFailed';
+import { RecentNumberList } from '../../widgets/RecentNumberList';
 import { useLoadAttempt } from '../../widgets/useLoadAttempt';
 import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../../stores/SubcriberInfoProvider';
-import { recentEntryText } from '../recentEntryText';
 import '../serviceShared.css';
 
 /** The numbers recently used for the flow `param`, loaded once when the list is created. */
@@ -31,27 +29,7 @@ export function RecentPhoneNumberList({ param, onPick }: { param: string; onPick
       {failed ? (
         <ListLoadFailed onRetry={retry} onBack={() => ctx.navigator.pop()} />
       ) : subscriber.loadingRecentUse ? null : (
-        <ul className="recent-list">
-          {(subscriber.recentUseList ?? []).map((element, i) => {
-            const msisdn = recentEntryText(element);
-            return (
-              <li key={`${i}-${msisdn}`}>
-                <button type="button" className="recent-row" onClick={() => onPick(msisdn)}>
-                  <span className="recent-avatar" aria-hidden="true">
-                    <img src={userIcon} alt="" width={32} height={32} />
-                  </span>
-                  <span className="recent-text">
-                    <span className="recent-number font-poppins">{msisdn}</span>
-                    <span className="recent-mask" aria-hidden="true">
-                      *********
-                    </span>
-                  </span>
-                  <Icon icon={newspaperOutline} className="recent-news" aria-hidden="true" />
-                </button>
-              </li>
-            );
-          })}
-        </ul>
+        <RecentNumberList entries={subscriber.recentUseList ?? []} onPick={onPick} endIcon={newspaperOutline} />
       )}
     </section>
   );

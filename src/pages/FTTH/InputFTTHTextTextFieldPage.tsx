@@ -1,7 +1,6 @@
 import { chevronForward, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../useTranslation';
-import userIcon from '../../assets/icons/ic_user.svg';
 import type { GetListFTTH } from '../../models';
 import { useBuildContext, useRead, useRouteText, useWatch } from '../../navigation/hooks';
 import { settings } from '../../util/Settings';
@@ -13,13 +12,13 @@ import { InputFieldFrame } from '../../widgets/InputFieldFrame';
 import { keepUpTo } from '../../widgets/limitedInput';
 import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { NetworkImage } from '../../widgets/NetworkImage';
+import { RecentNumberList } from '../../widgets/RecentNumberList';
 import { useFormField } from '../../widgets/useFormField';
 import { SubcriberAPI } from '../../api/SubcriberAPI';
 import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../../stores/SubcriberInfoProvider';
 import { FtthStatusChip } from './FtthStatusChip';
 import { FtthTabs } from './FtthTabs';
-import { recentEntryText } from '../recentEntryText';
 import { ftthAccountQuery, ftthIconAddress, validateFtthAccount } from './ftthRules';
 import { useListLoad } from './useListLoad';
 import './InputFTTHTextTextFieldPage.css';
@@ -89,27 +88,7 @@ export default function InputFTTHTextTextFieldPage() {
     const entries = subscriber.recentUseList ?? [];
     if (entries.length === 0) return <p className="ftth-list-status">{t('noRecentFtth')}</p>;
     return (
-      <ul className="ftth-recent">
-        {entries.map((entry, i) => {
-          const text = recentEntryText(entry);
-          return (
-            <li key={`${i}-${text}`}>
-              <button type="button" className="ftth-recent-row" disabled={text === ''} onClick={() => lookUp(text)}>
-                <span className="ftth-recent-badge" aria-hidden="true">
-                  <img src={userIcon} alt="" width={32} height={32} />
-                </span>
-                <span className="ftth-recent-text">
-                  <span className="ftth-recent-number font-poppins">{text}</span>
-                  <span className="ftth-recent-mask" aria-hidden="true">
-                    *********
-                  </span>
-                </span>
-                <Icon icon={chevronForward} className="ftth-chevron" aria-hidden />
-              </button>
-            </li>
-          );
-        })}
-      </ul>
+      <RecentNumberList entries={entries} onPick={lookUp} endIcon={chevronForward} className="ftth-recent" emptyDisabled />
     );
   };
 
