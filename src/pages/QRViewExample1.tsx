@@ -10,7 +10,8 @@ import { CameraScan, cutOutSize, useWindowSize } from '../widgets/CameraScan';
 import { errorDescription } from '../widgets/checkInGate';
 import { runOperation } from '../api/request';
 import { nameParts, parseCheckInCode, type CheckInCode } from './quloCheckInCode';
-import './GameServices/game.css';
+import './GameServices/gameShared.css';
+import './QRViewExample1.css';
 
 const showError = (text: string | undefined) => void alerts.show({ type: 'error', text });
 

@@ -12,7 +12,8 @@ import { isLoopbackHost } from '../../api/baseAddress';
 import { GameProvider } from '../../stores/GameProvider';
 import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { useLoadAttempt } from '../../widgets/useLoadAttempt';
-import './game.css';
+import './gameShared.css';
+import './ListGames.css';
 
 const showNotPlayable = () => void alerts.show({ type: 'warning', title: tr('gameNotAvailable') });
 

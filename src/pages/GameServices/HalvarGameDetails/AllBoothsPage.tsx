@@ -13,7 +13,8 @@ import { useLoadAttempt } from '../../../widgets/useLoadAttempt';
 import { parseBoothCode } from './boothCode';
 import { HistoriesAward } from './HistoriesAward';
 import { ScanQR } from './ScanQR';
-import '../game.css';
+import '../gameShared.css';
+import './AllBoothsPage.css';
 
 /** The booths of the quiz game: tap the booth you stand at, scan its code and check in. */
 export default function AllBoothsPage() {

@@ -8,7 +8,8 @@ import { AppBar } from '../../../widgets/AppBar';
 import { GameProvider } from '../../../stores/GameProvider';
 import { ListLoadFailed } from '../../../widgets/ListLoadFailed';
 import { useLoadAttempt } from '../../../widgets/useLoadAttempt';
-import '../game.css';
+import '../gameShared.css';
+import './HistoriesAward.css';
 
 /** Copies a whole reward code; the toast follows once the copy is done. Nothing for an empty code. */
 export async function copyRewardCode(code: string | undefined): Promise<void> {

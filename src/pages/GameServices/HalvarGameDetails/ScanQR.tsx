@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { useTranslation } from '../../../useTranslation';
 import { useBuildContext } from '../../../navigation/hooks';
 import { CameraScan } from '../../../widgets/CameraScan';
-import '../game.css';
+import '../gameShared.css';
+import './ScanQR.css';
 
 /** The booth's QR code scanner: closes with the first code read, or with nothing by its button. */
 export function ScanQR() {

@@ -5,7 +5,8 @@ import { GameAPI } from '../../../../api/GameAPI';
 import { GameProvider } from '../../../../stores/GameProvider';
 import { passes, percentText } from './quizRules';
 import { SpinWheelGamePage } from './SpinWheelGamePage';
-import '../../game.css';
+import '../../gameShared.css';
+import './AnswerSuccessPage.css';
 
 const RING_RADIUS = 86;
 const RING_LENGTH = 2 * Math.PI * RING_RADIUS;

@@ -8,7 +8,8 @@ import { AppBar } from '../../../../widgets/AppBar';
 import { playGamePage } from '../../../../api/directScreens';
 import { GameProvider } from '../../../../stores/GameProvider';
 import { WalletAnimation } from './WalletAnimation';
-import '../../game.css';
+import '../../gameShared.css';
+import './GenerateKeyWallet.css';
 
 /** Makes sure the device has its game wallet, then leads on to the quiz of the checked-in booth. */
 export default function GenerateKeyWallet() {

@@ -8,7 +8,8 @@ import { GameProvider } from '../../../../stores/GameProvider';
 import { ListLoadFailed } from '../../../../widgets/ListLoadFailed';
 import { AnswerSuccessPage } from './AnswerSuccessPage';
 import { answerLabel, recordAnswer } from './quizRules';
-import '../../game.css';
+import '../../gameShared.css';
+import './PlayGamePage.css';
 
 /** The booth's quiz, one question at a time; after the last one the result takes its place. */
 export function PlayGamePage({ boothName, boothId }: Partial<PlayGamePageProps>) {

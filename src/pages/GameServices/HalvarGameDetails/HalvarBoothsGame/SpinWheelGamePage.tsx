@@ -8,7 +8,8 @@ import { GameProvider } from '../../../../stores/GameProvider';
 import { ListLoadFailed } from '../../../../widgets/ListLoadFailed';
 import { textWidth, useFontsLoaded } from '../../../../widgets/textWidth';
 import { fitWheelLabel, prizeSlice, slicePath, stopAngle } from './wheelGeometry';
-import '../../game.css';
+import '../../gameShared.css';
+import './SpinWheelGamePage.css';
 
 export const SPIN_MS = 10_000;
 const R = 160;

@@ -9,7 +9,8 @@ import { digitsOnly } from '../../../../widgets/limitedInput';
 import { GameAPI } from '../../../../api/GameAPI';
 import { oneAtATime } from '../../../../api/request';
 import { GameProvider } from '../../../../stores/GameProvider';
-import '../../game.css';
+import '../../gameShared.css';
+import './VerifyPINCodeGame.css';
 
 /**
  * What the PIN field keeps of a typed text: its digits, then at most 10 (the input has no limit
