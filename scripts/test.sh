@@ -14,7 +14,7 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
 fi
 
 echo "== lint";       npx eslint . --max-warnings=0
-echo "== types";      npx tsc -p tsconfig.json --noEmit
+echo "== types";      npx tsc -b
 echo "== unit";       npx vitest run
 echo "== native projects"; bash scripts/checkNative.sh
 echo "== end-to-end"; npx playwright test
