@@ -68,7 +68,7 @@ export function preloadWhenIdle(loads: readonly (() => Promise<unknown> | undefi
     idle(() => {
       if (cancelled) return;
       // A failed preload is retried when the screen is opened.
-      Promise.resolve(load())
+      void Promise.resolve(load())
         .catch(() => undefined)
         .then(() => next(i + 1));
     });

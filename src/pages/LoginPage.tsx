@@ -71,9 +71,8 @@ export function LoginPage() {
     return () => {
       live = false;
     };
-    // Read once, when the screen starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Read once, when the screen starts: the sign-in and the field's reset stay the same.
+  }, [biometricSignIn, resetPhone]);
 
   const send = useOneAtATime(async () => {
     if (!validateAll([phone, password])) return;

@@ -1,5 +1,5 @@
 import { linkOutline, timeOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../useTranslation';
 import scanIcon from '../../assets/icons/topup_scan_white.svg';
 import { tr } from '../../i18n';
@@ -17,7 +17,7 @@ import { useFormField } from '../../widgets/useFormField';
 import { checkAmount } from '../../widgets/balanceForCheck';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { ChargingAPI } from '../../api/ChargingAPI';
-import { oneAtATime, start } from '../../api/request';
+import { start } from '../../api/request';
 import { mainMayPayFromBalance } from '../PaymentInfoPage';
 import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../../stores/SubcriberInfoProvider';
@@ -49,16 +49,13 @@ export default function FTTHInfoPage() {
   const pin = useFormField(validatePin);
   const amount = useFormField(amountValidator(() => store.mainBalance));
 
-  const reloadAccount = () => start(() => store.getCheckBalanceOther(ctx, flow.ftthInput ?? ''));
-
+  // Once, when the screen opens: the context and the stores stay the same while it is open.
   useEffect(() => {
-    reloadAccount();
+    start(() => store.getCheckBalanceOther(ctx, flow.ftthInput ?? ''));
     // The amount check needs the own balance; the dashboard normally has it already.
     const main = flow.mainMsisdn;
     if (main && store.mainBalance === undefined && !store.loadingBalance) start(() => store.getCheckBalance(ctx, main));
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [ctx, flow, store]);
 
   /** The flow context of a payment: the account is the destination, the code goes to the main number. */
   const preparePayment = () => {
@@ -71,15 +68,10 @@ export default function FTTHInfoPage() {
 
   // The payments reload the account's figure and the main balance themselves, once money moved
   // or may have.
-  const payByPin = useMemo(
-    () =>
-      oneAtATime(async (code: string, scanned: boolean) => {
-        preparePayment();
-        await (scanned ? ChargingAPI.refillByPin(ctx, code, true) : sendTypedPin(ctx, code));
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [ctx],
-  );
+  const payByPin = useOneAtATime(async (code: string, scanned: boolean) => {
+    preparePayment();
+    await (scanned ? ChargingAPI.refillByPin(ctx, code, true) : sendTypedPin(ctx, code));
+  });
 
   const payFromBalance = useOneAtATime(async () => {
     if (!(await checkAmount(ctx, amount))) return;
@@ -106,7 +98,7 @@ export default function FTTHInfoPage() {
     pin.setValue(acceptFtthPin('', scanned));
     const code = scannedRechargeCode(scanned);
     if (code === undefined) return void showWarning(tr('scanInvalidTopupCode'));
-    void payByPin(code, true);
+    payByPin(code, true);
   };
 
   const chooseTab = (index: number) => {
@@ -118,7 +110,7 @@ export default function FTTHInfoPage() {
   // The tab on screen decides what is paid.
   const confirm = () => {
     if (tab === 0) {
-      if (pin.validate()) void payByPin(pin.value, false);
+      if (pin.validate()) payByPin(pin.value, false);
       return;
     }
     // A postpaid number's "balance" is its bill, which no amount passes: it is told why instead.
