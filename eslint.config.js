@@ -25,6 +25,18 @@ export default tseslint.config(
   },
   { files: ['scripts/**/*.mjs', 'sim/**/*.ts'], languageOptions: { globals: globals.node } },
   {
+    // Rules that read the types: a promise nobody awaits or hands on, a promise where a plain value
+    // is expected (an event handler that returns one), and a switch that misses a case of its union.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // A switch with a default has said what the other cases do.
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
+  {
     // Journeys take `test` from the shared support, which checks every screen they open with axe-core.
     files: ['e2e/**/*.spec.ts'],
     rules: {

@@ -17,7 +17,7 @@ async function lowest(page: Page, selector: string): Promise<number> {
 for (const [width, height] of [
   [390, 844],
   [320, 568],
-]) {
+] as const) {
   test(`white small text on the red gradients is readable at ${width} px in every language`, async ({
     page,
   }) => {

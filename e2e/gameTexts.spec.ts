@@ -47,7 +47,7 @@ test('booth names keep the marks above and below their letters, and long ones th
 for (const [width, height] of [
   [390, 844],
   [320, 568],
-]) {
+] as const) {
   test(`three own games at ${width} px: each Play now leaves most of its picture seen, and the names are whole`, async ({
     page,
     request,

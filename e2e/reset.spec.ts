@@ -67,7 +67,7 @@ test('password reset by stamp code, then sign-in with the new password', async (
   await expect(code).toHaveValue(wrong);
   await shot(page, '23-stamp-code');
   await code.fill(wrong.slice(0, 3));
-  await code.pressSequentially(stamp![3]);
+  await code.pressSequentially(stamp!.charAt(3));
 
   const password = page.getByLabel('New password');
   await expect(password).toBeVisible();

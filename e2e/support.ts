@@ -191,7 +191,10 @@ export const test = base.extend<object, { simulatedBackend: void }>({
   ],
   // Every page of the journey, before its scripts run, is pointed at this worker's backend.
   context: async ({ context }, run) => {
-    await context.addInitScript(([name, sim]) => Object.assign(window, { [name]: sim }), [TEST_BACKEND_GLOBAL, SIM]);
+    await context.addInitScript(({ name, sim }) => Object.assign(window, { [name]: sim }), {
+      name: TEST_BACKEND_GLOBAL,
+      sim: SIM,
+    });
     await run(context);
   },
   page: async ({ page }, run, testInfo) => {

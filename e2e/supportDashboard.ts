@@ -61,8 +61,8 @@ export { expectAccessible } from './support';
 export function recordRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (r) => {
-    const m = /\/operator\/([^?]+)/.exec(r.url());
-    if (m && r.method() !== 'OPTIONS') seen.push(m[1]);
+    const [, path] = /\/operator\/([^?]+)/.exec(r.url()) ?? [];
+    if (path !== undefined && r.method() !== 'OPTIONS') seen.push(path);
   });
   return seen;
 }

@@ -138,7 +138,7 @@ export function inlineStyleSheets(html: string, bundle: Record<string, Emitted>,
     const css = typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
     // A sheet that could end the element early stays a file.
     if (/<\/style/i.test(css)) return link;
-    const relative = [...css.matchAll(/url\(\s*['"]?([^'")]*)/g)].some(([, url]) => !/^(\/|data:|#)/.test(url));
+    const relative = [...css.matchAll(/url\(\s*['"]?([^'")]*)/g)].some(([, url = '']) => !/^(\/|data:|#)/.test(url));
     return relative ? link : `<style>${css}</style><link rel="stylesheet" href="${href}" media="not all" disabled>`;
   });
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { BASIC_LATIN, CUTS, cutFont, OUT_DIR } from './subsetFonts.mjs';
 
 const css = readFileSync(path.join(import.meta.dirname, '../src/styles/fonts.css'), 'utf8');
-const faces = [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, body]) => ({
+const faces = [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, body = '']) => ({
   family: /font-family:\s*'([^']+)'/.exec(body)?.[1],
   weight: /font-weight:\s*(\d+)/.exec(body)?.[1],
   src: /url\('([^']+)'\)/.exec(body)?.[1] ?? '',
@@ -15,7 +15,7 @@ const faces = [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, body]) => (
 function pointsOf(range: string): Set<number> {
   const points = new Set<number>();
   for (const part of range.split(',')) {
-    const [from, to = from] = part.trim().replace(/^U\+/, '').split('-');
+    const [from = '', to = from] = part.trim().replace(/^U\+/, '').split('-');
     for (let c = parseInt(from, 16); c <= parseInt(to, 16); c++) points.add(c);
   }
   return points;

@@ -13,8 +13,8 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   $SUDO apt-get install -y -qq chromium
 fi
 
-echo "== lint";       npx eslint . --max-warnings=0
-echo "== types";      npx tsc -p tsconfig.json --noEmit
+echo "== lint";       npx eslint . --max-warnings=0 --concurrency=auto
+echo "== types";      npx tsc -b
 echo "== unit";       npx vitest run
 echo "== native projects"; bash scripts/checkNative.sh
 echo "== end-to-end"; npx playwright test

@@ -24,7 +24,7 @@ export function bulkMessages(msisdn: string, count: number, now: number, firstId
       isRead: i % 3 !== 0,
       imgUrl: null,
       url: null,
-      typeName: KINDS[i % KINDS.length],
+      typeName: KINDS[i % KINDS.length]!,
     };
   });
 }

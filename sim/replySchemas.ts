@@ -7,6 +7,10 @@ const maybeText = z.string().nullable();
 const int = z.number().int();
 const flag = z.boolean();
 
+/** A record of the listed keys, every one text. */
+const allText = <K extends string>(keys: readonly K[]) =>
+  z.strictObject(Object.fromEntries(keys.map((k) => [k, text])) as Record<K, typeof text>);
+
 export const envelope = z.strictObject({ resultCode: text, resultDesc: text });
 
 export const checkBalance = z.strictObject({
@@ -20,28 +24,24 @@ export const checkBalance = z.strictObject({
   transferFee: text,
 });
 
-export const profile = z.strictObject(
-  Object.fromEntries(
-    [
-      'imageProfile',
-      'name',
-      'address',
-      'birthday',
-      'gender',
-      'cardID',
-      'passportID',
-      'resultMsisdn',
-      'resultCode',
-      'resultDesc',
-      'resultBlackList',
-      'resultOCSStatus',
-      'resultActiveStop',
-      'resultFristActive',
-      'resultSubSpendStop',
-      'resultDisableStop',
-    ].map((k) => [k, text]),
-  ),
-);
+export const profile = allText([
+  'imageProfile',
+  'name',
+  'address',
+  'birthday',
+  'gender',
+  'cardID',
+  'passportID',
+  'resultMsisdn',
+  'resultCode',
+  'resultDesc',
+  'resultBlackList',
+  'resultOCSStatus',
+  'resultActiveStop',
+  'resultFristActive',
+  'resultSubSpendStop',
+  'resultDisableStop',
+]);
 
 export const point = z.strictObject({ resultCode: text, resultDesc: text, point: text });
 export const dorvessa = z.strictObject({ resultCode: text, resultDesc: text, balance: int });
@@ -94,21 +94,17 @@ export const serviceMenu = z.array(
 );
 
 export const history = z.array(
-  z.strictObject(
-    Object.fromEntries(
-      [
-        'titleDMY',
-        'titleMonth',
-        'titleDate',
-        'name',
-        'status',
-        'desc',
-        'hisTime',
-        'hisDate',
-        'resultCode',
-      ].map((k) => [k, text]),
-    ),
-  ),
+  allText([
+    'titleDMY',
+    'titleMonth',
+    'titleDate',
+    'name',
+    'status',
+    'desc',
+    'hisTime',
+    'hisDate',
+    'resultCode',
+  ]),
 );
 
 export const inbox = z.array(
@@ -155,9 +151,9 @@ const fibreKeys = [
   'expireDate',
   'status',
   'statusDesc',
-];
-export const fibreList = z.array(z.strictObject(Object.fromEntries(fibreKeys.map((k) => [k, text]))));
-export const fibreInfo = z.strictObject(Object.fromEntries([...fibreKeys, 'totalDay'].map((k) => [k, text])));
+] as const;
+export const fibreList = z.array(allText(fibreKeys));
+export const fibreInfo = allText([...fibreKeys, 'totalDay']);
 
 export const networkType = z.strictObject({
   resultCode: text,

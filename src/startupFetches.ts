@@ -35,10 +35,11 @@ export async function sendStartupFetches(): Promise<void> {
     const record = readJson(await prefetch(versionRecordUrl(VERSION_SERVICE_URL)));
     const base = acceptBaseAddressForBuild(fieldOf(record, 'UrlApi'));
     if (base === undefined) return;
+    // The first of the two lists is the promotions.
     const [promotions] = LANDING_LIST_PATHS.map((path) => prefetch(new URL(base + path).href));
     // Only the picture the first frame is judged by: the other slides and the strip's icons
     // would share the slow link with the app's scripts, which the page waits for first.
-    const picture = firstPictureOf(readJson(await promotions), 'imageMobile');
+    const picture = firstPictureOf(readJson(await promotions!), 'imageMobile');
     if (picture !== undefined && typeof Image === 'function') {
       const image = new Image();
       image.fetchPriority = 'high';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alerts } from '../ui/alerts';
 import {
   createHarness,
@@ -259,6 +259,7 @@ describe('package purchases', () => {
 describe('applyPointRedeem', () => {
   it('reads the points, redeems an offer and reloads packages, points and the balance', async () => {
     const [offer] = (await SubcriberAPI.getPointRedeemPackageList(h.ctx, 'data')) ?? [];
+    assert(offer, 'the simulated backend offers a data package for points');
     const order: string[] = [];
     const getPoint = h.subscriber.getPoint.bind(h.subscriber);
     vi.spyOn(h.subscriber, 'getQueryPackage').mockImplementation(async () => void order.push('packages'));

@@ -44,8 +44,8 @@ describe('getToken', () => {
     expect(h.platform.secure.data.get('token')).toBe(token);
     expect(closed).toHaveBeenCalledWith(false);
     await until(() => h.routes().at(-1) === '/MultiUser');
-    expect(saveDevices()[0].body).toContain('"token":"push-1"');
-    expect(saveDevices()[0].headers.at(-1)).toEqual(['Authorization', `Bearer ${token}`]);
+    expect(saveDevices()[0]?.body).toContain('"token":"push-1"');
+    expect(saveDevices()[0]?.headers.at(-1)).toEqual(['Authorization', `Bearer ${token}`]);
   });
 
   it('for the partner check-in it opens "/Qulo" and registers no device', async () => {

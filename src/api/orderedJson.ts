@@ -14,8 +14,9 @@ export class JsonInteger {
   static parse(text: string): JsonInteger {
     const match = /^([+-]?)(\d+)$/.exec(text);
     if (!match) throw new TypeError(`"${text}" is not a whole number`);
-    const digits = match[2].replace(/^0+(?=\d)/, '');
-    return new JsonInteger(match[1] === '-' && digits !== '0' ? `-${digits}` : digits);
+    const [, sign, whole = ''] = match;
+    const digits = whole.replace(/^0+(?=\d)/, '');
+    return new JsonInteger(sign === '-' && digits !== '0' ? `-${digits}` : digits);
   }
 
   /** A JS number that must be a safe integer. */

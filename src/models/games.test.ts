@@ -3,6 +3,7 @@ import { CheckPINCodeGame } from './CheckPINCodeGame';
 import { CreateAnsHistory } from './CreateAnsHistory';
 import { ListGameModel } from './ListGameModel';
 import { newSaveAnswerHistory, SaveAnswerHistory } from './SaveAnswerHistory';
+import { nth } from '../test/nth';
 
 describe('ListGameModel', () => {
   it.each([[{ games: null }], [{}]])('%j gives absent games', (map) => {
@@ -43,7 +44,7 @@ describe('Booths', () => {
   });
 
   it('leaves a missing "percentage" absent', () => {
-    expect(GetBooths.fromJson({ booths: [{ id: 1 }] }).booths?.[0].percentage).toBeUndefined();
+    expect(nth(GetBooths.fromJson({ booths: [{ id: 1 }] }).booths ?? [], 0).percentage).toBeUndefined();
   });
 });
 

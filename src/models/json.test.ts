@@ -15,6 +15,7 @@ import {
   text,
   type ModelType,
 } from './json';
+import { nth } from '../test/nth';
 
 const Item = defineModel('Item', { Label: text, n: integer });
 type Item = ModelType<typeof Item>;
@@ -205,7 +206,7 @@ describe('toJson', () => {
     expect(json).toEqual(map);
     expect(Object.keys(json)).toEqual(Sample.keys);
     expect(Object.keys(json.child as object)).toEqual(['Label', 'n']);
-    expect(Object.keys((json.items as object[])[0])).toEqual(['Label', 'n']);
+    expect(Object.keys(nth(json.items as object[], 0))).toEqual(['Label', 'n']);
   });
 
   it('writes an empty list as an empty list', () => {

@@ -23,7 +23,7 @@ describe('Navigator', () => {
   it.each(['/nope', '', '/home'])('reports the unknown route %j and keeps the screen', async (name) => {
     const { n, onError } = nav();
     await expect(n.pushNamed(name)).resolves.toBeUndefined();
-    expect(onError.mock.calls[0][0]).toBeInstanceOf(UnknownRouteError);
+    expect(onError.mock.calls[0]?.[0]).toBeInstanceOf(UnknownRouteError);
     expect(n.stack).toHaveLength(1);
   });
 

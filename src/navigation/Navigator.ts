@@ -58,7 +58,8 @@ export class Navigator {
   }
 
   get top(): NavEntry {
-    return this.entries[this.entries.length - 1];
+    // The home screen is never popped, so the stack is never empty.
+    return this.entries.at(-1)!;
   }
 
   isOnStack(id: number): boolean {
@@ -66,22 +67,23 @@ export class Navigator {
   }
 
   hasRoute(name: string): boolean {
-    return Object.prototype.hasOwnProperty.call(this.routes, name);
+    return this.route(name) !== undefined;
   }
 
   /** Loads the chunk of a named route's screen, so that opening it later draws it at once. */
   preload(name: string): Promise<void> | undefined {
-    return this.hasRoute(name) ? this.routes[name].preload?.() : undefined;
+    return this.route(name)?.preload?.();
   }
 
   /** Opens a named route; resolves with the value the screen pops with (undefined otherwise). */
   pushNamed<T = unknown>(name: string, args?: RouteArgs, fromId?: number): Promise<T | undefined> {
-    if (!this.hasRoute(name)) {
+    const route = this.route(name);
+    if (!route) {
       this.onError(new UnknownRouteError(name));
       return Promise.resolve(undefined);
     }
     if (fromId !== undefined && !this.isOnStack(fromId)) return Promise.resolve(undefined);
-    return this.whenDrawable(this.routes[name](args), fromId, (node) => this.open(node, 'slide', name, args));
+    return this.whenDrawable(route(args), fromId, (node) => this.open(node, 'slide', name, args));
   }
 
   /** Opens a screen that has no route, built with its own values. */
@@ -110,11 +112,12 @@ export class Navigator {
 
   /** Clears the stack and opens the named route as the only screen. */
   replaceAllNamed(name: string, args?: RouteArgs): void {
-    if (!this.hasRoute(name)) {
+    const route = this.route(name);
+    if (!route) {
       this.onError(new UnknownRouteError(name));
       return;
     }
-    void this.whenDrawable(this.routes[name](args), undefined, (node) => {
+    void this.whenDrawable(route(args), undefined, (node) => {
       const removed = this.entries;
       this.entries = [this.makeEntry(node, 'none', name, args)];
       for (const e of removed) e.resolve(undefined);
@@ -157,6 +160,11 @@ export class Navigator {
     if (!pending) return open(node);
     const go = () => (fromId !== undefined && !this.isOnStack(fromId) ? undefined : open(node));
     return pending.then(go, go);
+  }
+
+  /** The route's own builder: a name like "toString" is no route. */
+  private route(name: string): RouteBuilder | undefined {
+    return Object.prototype.hasOwnProperty.call(this.routes, name) ? this.routes[name] : undefined;
   }
 
   private open<T>(node: ReactNode, transition: Transition, name?: string, args?: RouteArgs): Promise<T | undefined> {

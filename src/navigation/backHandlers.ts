@@ -30,11 +30,7 @@ export class BackHandlers {
 
   /** The newest handler of the top screen (or of no screen), if any. */
   private topFor(topEntryId: number | undefined): Handler | undefined {
-    for (let i = this.handlers.length - 1; i >= 0; i--) {
-      const h = this.handlers[i];
-      if (h.entryId === undefined || h.entryId === topEntryId) return h;
-    }
-    return undefined;
+    return this.handlers.findLast((h) => h.entryId === undefined || h.entryId === topEntryId);
   }
 
   hasOpen(topEntryId: number | undefined): boolean {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EdgeSwipe, type TouchPoint } from './edgeSwipeBack';
+import { nth } from '../test/nth';
 
 const WIDTH = 390;
 
@@ -7,7 +8,7 @@ const WIDTH = 390;
 function swipe(path: [number, number, number][], fingers = 1): boolean {
   const s = new EdgeSwipe();
   const points: TouchPoint[] = path.map(([x, y, t]) => ({ x, y, t }));
-  s.down(points[0], fingers);
+  s.down(nth(points, 0), fingers);
   for (const p of points.slice(1, -1)) s.move(p, fingers);
   return s.up(points.at(-1)!, WIDTH);
 }

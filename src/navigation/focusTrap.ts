@@ -85,17 +85,20 @@ function focusInto(trap: Trap, target: HTMLElement | 'container' | undefined): v
 
 function nextControl(trap: Trap, focused: Element | null, back: boolean): HTMLElement {
   const items = tabbables(trap.container);
-  if (items.length === 0) return trap.container;
+  const [first] = items;
+  const last = items.at(-1);
+  if (!first || !last) return trap.container;
   const inside = focused !== null && focused !== trap.container && trap.container.contains(focused);
-  if (!inside) return back ? items[items.length - 1] : items[0];
+  if (!inside) return back ? last : first;
   const at = items.indexOf(focused as HTMLElement);
-  if (at >= 0) return items[(at + (back ? -1 : 1) + items.length) % items.length];
+  // Taken modulo the count, the index is always in the list.
+  if (at >= 0) return items[(at + (back ? -1 : 1) + items.length) % items.length]!;
   // Focus on something Tab does not reach (a heading): the controls around it.
   const after = items.findIndex(
     (el) => focused.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING,
   );
-  if (back) return items[(after === -1 ? items.length : after) - 1] ?? items[items.length - 1];
-  return items[after] ?? items[0];
+  if (back) return items[(after === -1 ? items.length : after) - 1] ?? last;
+  return items[after] ?? first;
 }
 
 function onKeyDown(e: KeyboardEvent): void {

@@ -63,11 +63,12 @@ export function preloadWhenIdle(loads: readonly (() => Promise<unknown> | undefi
   const idle = (fn: () => void) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 50);
   const next = (i: number) => {
-    if (cancelled || i >= loads.length) return;
+    const load = loads[i];
+    if (cancelled || !load) return;
     idle(() => {
       if (cancelled) return;
       // A failed preload is retried when the screen is opened.
-      Promise.resolve(loads[i]())
+      void Promise.resolve(load())
         .catch(() => undefined)
         .then(() => next(i + 1));
     });

@@ -28,12 +28,14 @@ export function useScreenFocus(
       const was = before;
       const ids = navigator.stack.map((e) => e.id);
       before = ids;
-      const top = ids[ids.length - 1];
-      const wasTop = was[was.length - 1];
+      // The stack always holds the home screen.
+      const top = ids.at(-1)!;
+      const wasTop = was.at(-1)!;
       if (top === wasTop) return;
       const at = was.indexOf(top);
       if (at >= 0) {
-        pending.current = { id: top, to: openers.get(was[at + 1]) };
+        // `top` was below the old top, so a screen was above it.
+        pending.current = { id: top, to: openers.get(was[at + 1]!) };
       } else {
         // A screen put in the top one's place was opened by what opened that one.
         openers.set(top, ids.includes(wasTop) ? document.activeElement : (openers.get(wasTop) ?? null));

@@ -2,6 +2,7 @@ import { fireEvent, waitFor } from '@testing-library/react';
 import { renderOnHarness, signedInHarness } from '../test/harnessScreen';
 import { disposeHarness, type Harness } from '../test/apiTestHarness';
 import AccountHomePage from './AccountHomePage';
+import { nth } from '../test/nth';
 
 let h: Harness;
 
@@ -22,9 +23,9 @@ describe('AccountHomePage', () => {
       for (const p of ['CheckBalance', 'ListPackage', 'ServiceMenu']) expect(paths).toContain(`/operator/${p}`);
     });
     // Bar items by position: a role query over four live tabs is slow in jsdom.
-    const item = (i: number) => document.querySelectorAll<HTMLButtonElement>('.account-home-item')[i];
+    const item = (i: number) => nth(document.querySelectorAll<HTMLButtonElement>('.account-home-item'), i);
     expect([...document.querySelectorAll('.account-home-label')].map((l) => l.textContent)).toEqual(['Home', 'Packages', 'Services', 'More']);
-    const settingsTab = tabs()[3].firstElementChild;
+    const settingsTab = nth(tabs(), 3).firstElementChild;
     expect(settingsTab).toHaveClass('profile-page');
 
     fireEvent.click(item(3));
@@ -32,6 +33,6 @@ describe('AccountHomePage', () => {
     expect(item(3)).toHaveAttribute('aria-current', 'page');
     fireEvent.click(item(0));
     fireEvent.click(item(3));
-    expect(tabs()[3].firstElementChild).toBe(settingsTab);
+    expect(nth(tabs(), 3).firstElementChild).toBe(settingsTab);
   });
 });

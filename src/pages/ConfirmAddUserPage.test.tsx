@@ -44,7 +44,7 @@ describe('ConfirmAddUserPage', () => {
     expect(GlobalAPI.confirmtOTP).not.toHaveBeenCalled();
     type('1234');
     expect(GlobalAPI.confirmtOTP).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(GlobalAPI.confirmtOTP).mock.calls[0][1]).toBe('1234');
+    expect(vi.mocked(GlobalAPI.confirmtOTP).mock.calls[0]?.[1]).toBe('1234');
     expect(codeField()).toHaveValue('');
   });
 

@@ -149,7 +149,7 @@ describe('push messages', () => {
       expect.objectContaining({ id: 0, title: '<b>Bonus</b>', body: 'Data <i>x2</i> today', payload: 'New Payload' }),
       expect.objectContaining({ id: 0, title: 'Second', body: '' }),
     ]);
-    expect(h.platform.localNotifications.shown[0].android?.channelId).toBe('CHANNEL_ID');
+    expect(h.platform.localNotifications.shown[0]?.android?.channelId).toBe('CHANNEL_ID');
     expect(h.platform.crash.recorded.map((r) => String(r.error))).toEqual([
       'Error: push message without a notification part',
     ]);

@@ -10,6 +10,7 @@ import { register, type Registration } from '../state/StoreRegistry';
 import { unwiredHomePageOps, unwiredUserAccountOps } from '../test/unwiredOps';
 import { UserAccountProvider } from '../stores/UserAccountProvider';
 import { settings } from '../util/Settings';
+import { nth } from '../test/nth';
 
 const RECORD = {
   Id: 6.5,
@@ -109,7 +110,7 @@ describe('HomePage', () => {
     expect(home.isOpenLogin).toBe(false);
     expect(home.loginFrom).toBe('LOGIN');
 
-    await userEvent.click(screen.getAllByRole('button', { name: 'Sign in' })[0]);
+    await userEvent.click(nth(screen.getAllByRole('button', { name: 'Sign in' }), 0));
     expect(home.panelController.isOpen).toBe(true);
     expect(scanLogin).toHaveBeenCalledTimes(2);
   });

@@ -9,6 +9,7 @@ import MultiUserPage from './MultiUserPage';
 import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
 import { register, type Registration } from '../state/StoreRegistry';
 import { UserAccountProvider } from '../stores/UserAccountProvider';
+import { nth } from '../test/nth';
 
 vi.mock('../api/UserAccountAPI', () => ({ UserAccountAPI: { deleteUser: vi.fn(async () => {}) } }));
 
@@ -40,6 +41,7 @@ async function open(list: GetPhoneList[] | undefined | (() => GetPhoneList[] | u
 }
 
 const rows = () => screen.queryAllByTestId('phone-row');
+const row = (i: number) => nth(rows(), i);
 
 describe('MultiUserPage', () => {
   beforeEach(async () => {
@@ -55,20 +57,20 @@ describe('MultiUserPage', () => {
     expect(rows().map((r) => within(r).getByTestId('phone-caption').getAttribute('lang'))).toEqual(['lo', 'lo', 'lo']);
     // Only the other numbers can be deleted.
     expect(rows().map((r) => within(r).queryByRole('button', { name: 'Delete' }) !== null)).toEqual([true, false, true]);
-    expect(within(rows()[2]).getByText('Postpaid')).toBeInTheDocument();
+    expect(within(row(2)).getByText('Postpaid')).toBeInTheDocument();
   });
 
   it('the eye shows one full number at a time and hides it again', async () => {
     await open(LIST);
-    await userEvent.click(within(rows()[2]).getByRole('button', { name: 'Show number' }));
+    await userEvent.click(within(row(2)).getByRole('button', { name: 'Show number' }));
     expect(rows().map((r) => within(r).getByTestId('phone-number').textContent)).toEqual(['205XXXX789', '205XXXX567', '2052345678']);
-    await userEvent.click(within(rows()[2]).getByRole('button', { name: 'Hide number' }));
-    expect(within(rows()[2]).getByTestId('phone-number')).toHaveTextContent('205XXXX678');
+    await userEvent.click(within(row(2)).getByRole('button', { name: 'Hide number' }));
+    expect(within(row(2)).getByTestId('phone-number')).toHaveTextContent('205XXXX678');
   });
 
   it('a row tap makes it the main number and opens the account home above', async () => {
     const shell = await open(LIST);
-    await userEvent.click(rows()[2]);
+    await userEvent.click(row(2));
     const params = shell.registry.read(GlobalParamsProvider);
     expect([params.mainMsisdn, params.mainMsisdnNetworkType]).toEqual(['2052345678', 'Postpaid']);
     // The account home opens once its chunk is in.
@@ -78,12 +80,12 @@ describe('MultiUserPage', () => {
 
   it('the delete dialog names the full number; cancel sends nothing, confirm deletes for the signed-in number', async () => {
     await open(LIST);
-    await userEvent.click(within(rows()[0]).getByRole('button', { name: 'Delete' }));
+    await userEvent.click(within(row(0)).getByRole('button', { name: 'Delete' }));
     expect(screen.getByRole('dialog')).toHaveTextContent('Do you want to remove the number 2053456789');
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('dialog')).toBeNull();
 
-    await userEvent.click(within(rows()[0]).getByRole('button', { name: 'Delete' }));
+    await userEvent.click(within(row(0)).getByRole('button', { name: 'Delete' }));
     await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(UserAccountAPI.deleteUser).toHaveBeenCalledWith(expect.anything(), OWNER, '2053456789');
@@ -95,7 +97,7 @@ describe('MultiUserPage', () => {
     vi.mocked(UserAccountAPI.deleteUser).mockImplementationOnce(() => new Promise<void>((r) => (done = r)));
     await open(LIST);
     for (let i = 0; i < 2; i++) {
-      await userEvent.click(within(rows()[0]).getByRole('button', { name: 'Delete' }));
+      await userEvent.click(within(row(0)).getByRole('button', { name: 'Delete' }));
       await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     }
     expect(UserAccountAPI.deleteUser).toHaveBeenCalledTimes(1);

@@ -105,7 +105,7 @@ describe('QRViewExample', () => {
     expect(torch).toHaveAttribute('aria-checked', 'true');
     expect(torch).toHaveTextContent('On');
     await userEvent.click(torch);
-    expect(fake.scanner.sessions[0].torchToggles).toBe(2);
+    expect(fake.scanner.sessions[0]?.torchToggles).toBe(2);
   });
 
   it('takes a typed code where there is no camera', async () => {

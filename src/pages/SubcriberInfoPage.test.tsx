@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { renderOnHarness, signedInHarness } from '../test/harnessScreen';
 import { disposeHarness, OWNER, POSTPAID, type Harness } from '../test/apiTestHarness';
 import SubcriberInfoPage from './SubcriberInfoPage';
+import { nth } from '../test/nth';
 
 let h: Harness;
 
@@ -69,7 +70,7 @@ it('the wallet dialog is a snapshot; its rows lead on', async () => {
   expect(h.navigator.top.name).toBe('/BonusPage');
   fireEvent.click(within(wallet()!).getByTestId('wallet-dorvessa'));
   await waitFor(() => expect(h.platform.launcher.apps).toHaveLength(1));
-  expect(Object.keys(h.platform.launcher.apps[0])).toEqual(['androidPackageName', 'iosUrlScheme', 'storeLink']);
+  expect(Object.keys(nth(h.platform.launcher.apps, 0))).toEqual(['androidPackageName', 'iosUrlScheme', 'storeLink']);
 });
 
 it('a postpaid credit shows in green', async () => {
@@ -78,7 +79,7 @@ it('a postpaid credit shows in green', async () => {
   expect(amount).toHaveTextContent('-15,000 kip');
   expect(amount.style.color).not.toBe('rgb(0, 0, 0)');
   expect(amount.style.color).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
-  const [r, g] = amount.style.color.match(/\d+/g)!.map(Number);
+  const [r = 0, g = 0] = amount.style.color.match(/\d+/g)!.map(Number);
   expect(g).toBeGreaterThan(r);
 });
 

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { useTranslation } from '../useTranslation';
 import scanIcon from '../assets/icons/topup_scan_white.svg';
 import { useBuildContext, useRead } from '../navigation/hooks';
@@ -7,7 +6,6 @@ import { FooterButton } from '../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
 import { useFormField } from '../widgets/useFormField';
 import { useOneAtATime } from '../widgets/useOneAtATime';
-import { oneAtATime } from '../api/request';
 import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
 import { scanAndRefill, sendTypedPin } from './TransferBalance/moneyRequests';
 import { validatePin } from './TransferBalance/paymentValidators';
@@ -26,7 +24,7 @@ export default function TopupPage() {
     flow.setPrePage('TOPUP');
     flow.setDestinationMsisdn(flow.mainMsisdn);
   };
-  const scan = useMemo(() => oneAtATime(() => scanAndRefill(ctx, forOwnNumber)), [ctx]); // eslint-disable-line react-hooks/exhaustive-deps
+  const scan = useOneAtATime(() => scanAndRefill(ctx, forOwnNumber));
 
   // Until the top-up has ended, confirm does nothing.
   const confirm = useOneAtATime(async () => {
@@ -44,7 +42,7 @@ export default function TopupPage() {
             {t('inputRefillPin')}
           </label>
           <PinField id="topup-pin" field={pin} label={t('inputRefillPin')} />
-          <button type="button" className="scan-button" aria-label={t('scanCard')} onClick={() => void scan()}>
+          <button type="button" className="scan-button" aria-label={t('scanCard')} onClick={() => scan()}>
             <img src={scanIcon} alt="" width={36} height={36} />
           </button>
         </form>

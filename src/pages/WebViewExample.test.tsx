@@ -89,7 +89,7 @@ describe('WebViewExample', () => {
   it('opens a partner page natively without the number', async () => {
     await open({ title: 'Partner', url: 'https://partner.example.com/' }, '2055551234');
     await opened();
-    expect(fake.webPage.opened[0].headers).toEqual({});
+    expect(fake.webPage.opened[0]?.headers).toEqual({});
   });
 
   it('closes the native view when the screen is closed', async () => {
@@ -113,7 +113,7 @@ describe('WebViewExample', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(fake.webPage.opened).toHaveLength(0);
     expect(fake.crash.recorded).toHaveLength(1);
-    expect(String(fake.crash.recorded[0].error)).not.toContain('cookie');
+    expect(String(fake.crash.recorded[0]?.error)).not.toContain('cookie');
   });
 
   it('is not opened at all for a refused link', async () => {

@@ -51,7 +51,7 @@ describe('GameProvider booths, quiz and prizes', () => {
     const requestQuestion = deferredOp<[BuildContext, number], { questions?: { id: number }[] }>();
     const s = new GameProvider({ ...unwiredGameOps, requestQuestion });
     await answer(s.getQuizGame(ctx, 12), requestQuestion, { questions: [{ id: 1 }] });
-    expect(requestQuestion.calls[0].args).toEqual([ctx, 12]);
+    expect(requestQuestion.call(0).args).toEqual([ctx, 12]);
     expect([s.questions, s.loadingQuiz]).toEqual([[{ id: 1 }], false]);
     await answer(s.getQuizGame(ctx, 12), requestQuestion, undefined);
     expect([s.questions, s.loadingQuiz]).toEqual([[{ id: 1 }], true]);
@@ -90,9 +90,9 @@ describe('GameProvider award', () => {
     const first = s.getAwardProvider(ctx, 4);
     const second = s.getAwardProvider(ctx, 4);
     await requestsSent();
-    createAward.calls[1].resolve({ id: 2 });
+    createAward.call(1).resolve({ id: 2 });
     await second;
-    createAward.calls[0].resolve({ id: 1 });
+    createAward.call(0).resolve({ id: 1 });
     await first;
     expect([s.awardId, s.version]).toEqual([2, 3]);
   });

@@ -26,7 +26,7 @@ const FIELDS = [
 ] as const;
 
 type Field = (typeof FIELDS)[number];
-const setterOf = (f: Field) => `set${f[0].toUpperCase()}${f.slice(1)}`;
+const setterOf = (f: Field) => `set${f.charAt(0).toUpperCase()}${f.slice(1)}`;
 const snapshot = (p: GlobalParamsProvider) => Object.fromEntries(FIELDS.map((f) => [f, p[f]]));
 
 describe('GlobalParamsProvider', () => {
@@ -37,7 +37,7 @@ describe('GlobalParamsProvider', () => {
   it.each(FIELDS)('%s: its setter stores the value, absent too, and notifies once per call', (field) => {
     const p = new GlobalParamsProvider();
     const setters = p as unknown as Record<string, (v: string | undefined) => void>;
-    const set = (v: string | undefined) => setters[setterOf(field)](v);
+    const set = (v: string | undefined) => setters[setterOf(field)]?.(v);
     set('A');
     expect(p[field]).toBe('A');
     expect(p.version).toBe(1);

@@ -29,7 +29,7 @@ describe('HomePageProvider', () => {
     const done = s.getMainMenu();
     expect([s.loadingMainMenu, s.version]).toEqual([true, 1]);
     await requestsSent();
-    getMainMenu.calls[0].resolve([tile('QULO')]);
+    getMainMenu.call(0).resolve([tile('QULO')]);
     await done;
     expect([s.mainMenu, s.loadingMainMenu, s.version]).toEqual([[tile('QULO')], false, 2]);
   });
@@ -42,7 +42,7 @@ describe('HomePageProvider', () => {
     s.mainMenu = [tile('old')];
     const done = s.getMainMenu();
     await requestsSent();
-    getMainMenu.calls[0].resolve(reply);
+    getMainMenu.call(0).resolve(reply);
     await done;
     expect([s.mainMenu, s.loadingMainMenu, s.version]).toEqual([[], flag, 2]);
   });

@@ -35,10 +35,10 @@ describe('LoaderStore', () => {
     // Both starts are heard once, before either request is sent.
     expect(heard).toEqual([[true, 0]]);
     expect(s.op.calls.map((c) => c.args)).toEqual([[1], [2]]);
-    s.op.calls[1].resolve(20);
+    s.op.call(1).resolve(20);
     await second;
     expect(heard.at(-1)).toEqual([false, 2]);
-    s.op.calls[0].resolve(10);
+    s.op.call(0).resolve(10);
     await first;
   });
 
@@ -47,12 +47,11 @@ describe('LoaderStore', () => {
     const older = s.loadValue(1);
     const newer = s.loadValue(2);
     await requestsSent();
-    const [first, second] = s.op.calls;
-    second.resolve(20);
+    s.op.call(1).resolve(20);
     await newer;
     expect(s.value).toBe(20);
     expect(s.version).toBe(3);
-    first.resolve(10);
+    s.op.call(0).resolve(10);
     await older;
     expect(s.value).toBe(20);
     expect(s.version).toBe(3);
@@ -63,11 +62,11 @@ describe('LoaderStore', () => {
     const older = s.loadValue(1);
     const newer = s.loadValue(2);
     await requestsSent();
-    s.op.calls[0].resolve(10);
+    s.op.call(0).resolve(10);
     await older;
     expect(s.value).toBeUndefined();
     expect(s.version).toBe(2);
-    s.op.calls[1].resolve(undefined);
+    s.op.call(1).resolve(undefined);
     await newer;
     expect(s.version).toBe(3);
   });
@@ -79,7 +78,7 @@ describe('LoaderStore', () => {
     s.value = 5;
     const done = s.loadValue(1);
     await requestsSent();
-    s.op.calls[0].reject(new Error('boom'));
+    s.op.call(0).reject(new Error('boom'));
     await expect(done).resolves.toBeUndefined();
     expect(s.value).toBeUndefined();
     expect(s.version).toBe(2);

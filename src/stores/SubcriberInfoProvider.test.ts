@@ -135,7 +135,7 @@ describe('the plain list loaders', () => {
       expect([s[flag], s.version]).toEqual([true, 1]);
       await requestsSent();
       expect(heard).toEqual([[true, 0]]);
-      expect(fake.calls[0].args).toEqual(args);
+      expect(fake.call(0).args).toEqual(args);
       await answerLatest(done, fake, [{ a: 1 }]);
       expect([s[list], s[flag], s.version, heard.length]).toEqual([[{ a: 1 }], false, 2, 2]);
     },
@@ -288,9 +288,9 @@ describe('getCheckBalance', () => {
     const older = s.getCheckBalance(ctx, MSISDN);
     const newer = s.getCheckBalance(ctx, MSISDN);
     await requestsSent();
-    op.calls[1].resolve(lines('X', ['C_MAIN_ACCOUNT', 'fresh']));
+    op.call(1).resolve(lines('X', ['C_MAIN_ACCOUNT', 'fresh']));
     await newer;
-    op.calls[0].resolve(lines('X', ['C_MAIN_ACCOUNT', 'stale']));
+    op.call(0).resolve(lines('X', ['C_MAIN_ACCOUNT', 'stale']));
     await older;
     expect([s.mainBalance, s.loadingBalance, s.version]).toEqual(['fresh', false, 3]);
   });

@@ -405,7 +405,8 @@ export class SubcriberInfoProvider extends LoaderStore<SubcriberLoader> {
         this.queryPackageList = list;
         if (!list) return;
         // The first package feeds the dashboard whether it is current or still waiting.
-        const usage = list.length > 0 ? usageSummary(list[0]) : undefined;
+        const [first] = list;
+        const usage = first ? usageSummary(first) : undefined;
         if (usage) {
           this.dataPercent = usage.dataPercent;
           this.dataPercentText = usage.dataPercentText;

@@ -21,7 +21,7 @@ async function load(reply: GetPhoneList[] | undefined, prepared = store()) {
 describe('UserAccountProvider.getPhoneList', () => {
   it('asks for the given number with the caller context', async () => {
     const { getPhoneList } = await load([]);
-    expect(getPhoneList.calls[0].args).toEqual([ctx, '2055551234']);
+    expect(getPhoneList.call(0).args).toEqual([ctx, '2055551234']);
   });
 
   it('masks every number, hides each and clears the flag', async () => {

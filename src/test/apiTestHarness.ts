@@ -186,7 +186,7 @@ export async function createHarness(): Promise<Harness> {
     },
     warnings: () => alerts.open.filter((a) => a.type === 'warning').map((a) => a.text),
     shown: () => [...alerts.open],
-    routes: () => navigator.stack.map((e) => e.name ?? (e.id === navigator.stack[0].id ? '/' : undefined)),
+    routes: () => navigator.stack.map((e) => e.name ?? (e.id === navigator.stack[0]?.id ? '/' : undefined)),
   };
   h.flow.mainMsisdn = OWNER;
   return h;

@@ -1,3 +1,5 @@
+import { nth } from './nth';
+
 /** One call of a deferred fake, answered when the test says so. */
 export interface PendingCall<A extends unknown[], T> {
   readonly args: A;
@@ -9,6 +11,8 @@ export interface PendingCall<A extends unknown[], T> {
 export interface DeferredOp<A extends unknown[], T> {
   (...args: A): Promise<T | undefined>;
   readonly calls: PendingCall<A, T>[];
+  /** The call numbered `n` from 0; throws when the code has not made it. */
+  call(n: number): PendingCall<A, T>;
 }
 
 /** For tests: a controllable stand-in for one operation of a store's ops object. */
@@ -18,7 +22,7 @@ export function deferredOp<A extends unknown[], T>(): DeferredOp<A, T> {
     new Promise<T | undefined>((resolve, reject) => {
       calls.push({ args, resolve, reject });
     });
-  return Object.assign(op, { calls });
+  return Object.assign(op, { calls, call: (n: number) => nth(calls, n) });
 }
 
 /** Lets the loads started by the test so far send their requests (a store sends once the code that started it has run). */

@@ -36,7 +36,7 @@ describe('package card texts', () => {
 });
 
 it('darkens a colour only as far as small text needs', () => {
-  const hex = (h: string) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
+  const hex = (h: string) => argbChannels(parseInt(h.slice(1), 16));
   for (const argb of [0xff4caf50, 0xfff44336, 0xfff14d58]) {
     expect(contrastWithWhite(hex(readableOnWhite(argb)))).toBeGreaterThanOrEqual(4.5);
   }

@@ -6,11 +6,13 @@ const channel = (c: number): number => {
   return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
 };
 
-const luminance = ([r, g, b]: readonly number[]): number =>
+type Rgb = readonly [number, number, number];
+
+const luminance = ([r, g, b]: Rgb): number =>
   0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
 
 /** Contrast ratio of a colour against white. */
-export const contrastWithWhite = (rgb: readonly number[]): number => 1.05 / (luminance(rgb) + 0.05);
+export const contrastWithWhite = (rgb: Rgb): number => 1.05 / (luminance(rgb) + 0.05);
 
 /** A 32-bit ARGB colour (alpha ignored) as its red, green and blue. */
 export const argbChannels = (argb: number): [number, number, number] => [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255];

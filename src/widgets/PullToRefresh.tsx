@@ -50,11 +50,12 @@ export function PullToRefresh({ onRefresh, tone, children, className, bounceMs =
     let closeTimer: ReturnType<typeof setTimeout> | undefined;
     const onStart = (e: TouchEvent) => {
       const busy = latest.current.status === 'refreshing' || latest.current.status === 'completed';
-      startY = !busy && el.scrollTop <= 0 && e.touches.length === 1 ? e.touches[0].clientY : undefined;
+      startY = !busy && el.scrollTop <= 0 && e.touches.length === 1 ? e.touches[0]?.clientY : undefined;
     };
     const onMove = (e: TouchEvent) => {
-      if (startY === undefined) return;
-      const dy = e.touches[0].clientY - startY;
+      const y = e.touches[0]?.clientY;
+      if (startY === undefined || y === undefined) return;
+      const dy = y - startY;
       if (dy <= 0) {
         if (latest.current.status === 'pulling') {
           setDistance(0);

@@ -47,16 +47,16 @@ export function ZoomableImage({ src, alt }: { src: string; alt: string }) {
     if (!g || !pointers.current.has(e.pointerId)) return;
     pointers.current.set(e.pointerId, pointOf(e));
     const ids = [...g.points.keys()].filter((id) => pointers.current.has(id));
+    const [a, b] = ids;
     let next: ZoomTransform;
-    if (ids.length >= 2) {
-      const [a, b] = ids;
+    if (a !== undefined && b !== undefined) {
       next = pinchTransform(
         g.start,
         [g.points.get(a)!, g.points.get(b)!],
         [pointers.current.get(a)!, pointers.current.get(b)!],
       );
-    } else if (ids.length === 1 && g.start.scale > 1) {
-      next = panTransform(g.start, g.points.get(ids[0])!, pointers.current.get(ids[0])!);
+    } else if (a !== undefined && g.start.scale > 1) {
+      next = panTransform(g.start, g.points.get(a)!, pointers.current.get(a)!);
     } else {
       return;
     }

@@ -51,7 +51,7 @@ describe('useLoadAttempt', () => {
     render(<RowList store={store} drawn={drawn} />);
     await act(requestsSent);
     expect(store.op.calls).toHaveLength(1);
-    await act(async () => store.op.calls[0].resolve(['mine']));
+    await act(async () => store.op.call(0).resolve(['mine']));
     expect(screen.getByText('mine')).toBeInTheDocument();
     expect(drawn.filter((d) => d !== 'loading')).toEqual(['mine']);
 
@@ -59,7 +59,7 @@ describe('useLoadAttempt', () => {
     act(() => void store.loadRows());
     await act(requestsSent);
     expect(screen.getByText('loading')).toBeInTheDocument();
-    await act(async () => store.op.calls[1].resolve(['fresh']));
+    await act(async () => store.op.call(1).resolve(['fresh']));
     expect(screen.getByText('fresh')).toBeInTheDocument();
   });
 
@@ -67,12 +67,12 @@ describe('useLoadAttempt', () => {
     const store = new Rows();
     render(<RowList store={store} drawn={[]} />);
     await act(requestsSent);
-    await act(async () => store.op.calls[0].resolve(undefined));
+    await act(async () => store.op.call(0).resolve(undefined));
     expect(screen.getByText('failed')).toBeInTheDocument();
     act(() => screen.getByRole('button', { name: 'retry' }).click());
     expect(screen.getByText('loading')).toBeInTheDocument();
     await act(requestsSent);
-    await act(async () => store.op.calls[1].resolve(['back']));
+    await act(async () => store.op.call(1).resolve(['back']));
     expect(screen.getByText('back')).toBeInTheDocument();
   });
 });

@@ -17,7 +17,10 @@ function Countdown({ onResend }: { onResend(): void }) {
 }
 
 const button = () => screen.getByTestId('resend-code');
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 describe('resend countdown', () => {
   beforeEach(async () => {

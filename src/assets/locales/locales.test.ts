@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 
 const dir = path.dirname(new URL(import.meta.url).pathname);
 const load = (tag: string): Record<string, string> => JSON.parse(readFileSync(path.join(dir, `${tag}.json`), 'utf8'));
-const LOCALES = ['en-US', 'lo', 'zh-CN', 'vi'];
+const LOCALES = ['en-US', 'lo', 'zh-CN', 'vi'] as const;
+type Locale = (typeof LOCALES)[number];
 
 function sources(root: string): string[] {
   return readdirSync(root).flatMap((name) => {
@@ -15,7 +16,7 @@ function sources(root: string): string[] {
 }
 
 describe('translation files', () => {
-  const files = Object.fromEntries(LOCALES.map((l) => [l, load(l)]));
+  const files = Object.fromEntries(LOCALES.map((l) => [l, load(l)])) as Record<Locale, Record<string, string>>;
 
   it('hold the same keys in all four languages, none empty', () => {
     const keys = Object.keys(files['en-US']).sort();
@@ -26,10 +27,16 @@ describe('translation files', () => {
   });
 
   it('give each language its own texts where English has words, but for words taken over unchanged', () => {
-    const same: Record<string, string[]> = { lo: [], 'zh-CN': [], vi: ['internet', 'kip', 'ok'] };
-    for (const l of Object.keys(same)) {
-      const untranslated = Object.keys(files['en-US']).filter((k) => /[A-Za-z]{2}/.test(files['en-US'][k]) && files[l][k] === files['en-US'][k]);
-      expect(untranslated, l).toEqual(same[l]);
+    const same: [Locale, string[]][] = [
+      ['lo', []],
+      ['zh-CN', []],
+      ['vi', ['internet', 'kip', 'ok']],
+    ];
+    for (const [l, expected] of same) {
+      const untranslated = Object.entries(files['en-US'])
+        .filter(([k, english]) => /[A-Za-z]{2}/.test(english) && files[l][k] === english)
+        .map(([k]) => k);
+      expect(untranslated, l).toEqual(expected);
     }
   });
 
@@ -37,7 +44,7 @@ describe('translation files', () => {
     const src = path.resolve(dir, '../..');
     const used = new Set<string>();
     for (const f of sources(src)) {
-      for (const m of readFileSync(f, 'utf8').matchAll(/\b(?:t|tr)\(\s*'([^']+)'/g)) used.add(m[1]);
+      for (const [, key] of readFileSync(f, 'utf8').matchAll(/\b(?:t|tr)\(\s*'([^']+)'/g)) if (key) used.add(key);
     }
     const missing = [...used].filter((k) => !(k in files['en-US']));
     expect(missing).toEqual([]);

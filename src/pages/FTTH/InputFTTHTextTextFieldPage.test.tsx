@@ -52,7 +52,7 @@ describe('InputFTTHTextTextFieldPage', () => {
     await confirm();
     await confirm();
     expect(query).toHaveBeenCalledTimes(1);
-    expect(query.mock.calls[0][1]).toBe('21fh1234');
+    expect(query.mock.calls[0]?.[1]).toBe('21fh1234');
     await act(async () => done());
     await confirm();
     expect(query).toHaveBeenCalledTimes(2);

@@ -55,7 +55,7 @@ describe('FTTHOrderPage', () => {
     expect(order).not.toHaveBeenCalled();
     version({ version: '3.2.1', id: 'la.halvar.corvana' });
     await waitFor(() => expect(order).toHaveBeenCalledTimes(1));
-    expect(order.mock.calls[0].slice(1)).toEqual([
+    expect(order.mock.calls[0]?.slice(1)).toEqual([
       '2057001122',
       '3.2.1',
       expect.any(String),
@@ -79,7 +79,7 @@ describe('FTTHOrderPage', () => {
     await waitFor(() => expect(order).toHaveBeenCalledTimes(1));
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(order).toHaveBeenCalledTimes(1);
-    expect(order.mock.calls[0][6]).toBe('Other');
+    expect(order.mock.calls[0]?.[6]).toBe('Other');
     finish();
   });
 
@@ -101,7 +101,7 @@ describe('FTTHOrderPage', () => {
     expect([radio('Male'), radio('Female'), radio('Other')].map((r) => (r as HTMLInputElement).checked)).toEqual([false, true, false]);
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(order).toHaveBeenCalledTimes(1));
-    expect(order.mock.calls[0][6]).toBe('Female');
+    expect(order.mock.calls[0]?.[6]).toBe('Female');
   });
 });
 

@@ -48,7 +48,7 @@ export default function FTTHOrderPage() {
     { label: t('female'), selected: false },
     { label: t('other'), selected: false },
   ]);
-  const gender = genders.find((g) => g.selected)?.label ?? genders[0].label;
+  const gender = genders.find((g) => g.selected)?.label ?? genders[0]!.label;
   const genderGroup = useId();
   // Read when the form opens; next waits for it, so the order never goes without a version.
   const version = useRef<Promise<string> | undefined>(undefined);

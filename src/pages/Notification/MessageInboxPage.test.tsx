@@ -24,7 +24,7 @@ it('opening an unread message marks it read; a read one sends nothing', async ()
 
   fireEvent.click(row(102).querySelector('button')!);
   await waitFor(() => expect(marks()).toHaveLength(1));
-  expect(marks()[0].url.search).toBe('?id=102&status=true');
+  expect(marks()[0]?.url.search).toBe('?id=102&status=true');
   await waitFor(() => expect(row(102).dataset.read).toBe('true'));
   expect(h.subscriber.hasUnreadPush).toBe(true);
   expect(h.sim.state.messages.find((m) => m.id === 102)!.isRead).toBe(true);

@@ -36,7 +36,7 @@ describe('ChangePassPage', () => {
     vi.mocked(UserAccountAPI.changePassword).mockClear();
   });
 
-  it.each([
+  it.each<[string, [string, string, string], (string | undefined)[]]>([
     ['all empty', ['', '', ''], [EMPTY, EMPTY, EMPTY]],
     ['a new password of seven', ['demo1234', '1234567', '1234567'], [undefined, SHORT, SHORT]],
     ['a confirmation that differs', ['demo1234', '12345678', '12345679'], [undefined, undefined, DIFFERENT]],

@@ -44,7 +44,7 @@ describe('PlayGamePage', () => {
     act(() => void shell.navigator.push(<PlayGamePage boothName="Pakse" boothId={3} />));
     await waitFor(() => expect(requestQuestion.calls).toHaveLength(1));
     expect([game.quizScore, game.answerHistory]).toEqual([0, []]);
-    await act(async () => requestQuestion.calls[0]!.resolve(QUIZ));
+    await act(async () => requestQuestion.call(0).resolve(QUIZ));
 
     const next = screen.getByRole('button', { name: 'Next' });
     expect(next).toBeDisabled();

@@ -27,7 +27,7 @@ async function openWheel() {
   const shell = renderShell({}, <p>booths</p>, [register(GameProvider, () => game)] as Registration[]);
   act(() => void shell.navigator.push(<SpinWheelGamePage boothId={2} />));
   await waitFor(() => expect(createAward.calls).toHaveLength(1));
-  await act(async () => getLuckkies.calls[0]!.resolve(PRESENTS));
+  await act(async () => getLuckkies.call(0).resolve(PRESENTS));
   return { shell, createAward, spin: () => screen.getByRole('button', { name: 'Spin' }) };
 }
 
@@ -39,9 +39,9 @@ describe('SpinWheelGamePage', () => {
 
   it('waits for its own draw, then stops on the drawn present and names it', async () => {
     const { shell, createAward } = await openWheel();
-    expect(createAward.calls[0]!.args[1]).toBe(2);
+    expect(createAward.call(0).args[1]).toBe(2);
     expect(spin()).toBeDisabled();
-    await act(async () => createAward.calls[0]!.resolve({ id: 7, name: 'Shirt' }));
+    await act(async () => createAward.call(0).resolve({ id: 7, name: 'Shirt' }));
     expect(spin()).toBeEnabled();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
@@ -60,7 +60,7 @@ describe('SpinWheelGamePage', () => {
 
   it('two clicks at once spin once and name the prize once', async () => {
     const { createAward } = await openWheel();
-    await act(async () => createAward.calls[0]!.resolve({ id: 5, name: 'Cap' }));
+    await act(async () => createAward.call(0).resolve({ id: 5, name: 'Cap' }));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       act(() => {
@@ -76,7 +76,7 @@ describe('SpinWheelGamePage', () => {
 
   it('a failed draw is shown and offers no spin, never an earlier prize', async () => {
     const { createAward } = await openWheel();
-    await act(async () => createAward.calls[0]!.resolve(undefined));
+    await act(async () => createAward.call(0).resolve(undefined));
     expect(alerts.open).toMatchObject([
       { type: 'warning', text: 'Your prize could not be drawn, so the wheel cannot be spun.' },
     ]);

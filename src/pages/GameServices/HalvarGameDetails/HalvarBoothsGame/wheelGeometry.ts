@@ -98,7 +98,7 @@ export function fitWheelLabel(
     if (across(centre - width / 2) >= lines.length * size * LINE_HEIGHT)
       return { size, lines: lines.map((l) => ({ text: l })), centre };
   }
-  const size = SIZES[SIZES.length - 1];
+  const size = Math.min(...SIZES);
   let width = length;
   let lines = wrap(pieces, width, (t) => measure(t, size));
   while (lines.length > MAX_LINES) {
