@@ -31,7 +31,7 @@ it('asks once when the screen opens, drawn twice or not, and again on send again
   );
   expect(request).toHaveBeenCalledTimes(1);
   expect(button()).toBeDisabled();
-  act(() => vi.advanceTimersByTime(30_000));
+  act(() => void vi.advanceTimersByTime(30_000));
   act(() => button().click());
   expect(request).toHaveBeenCalledTimes(2);
   expect(button()).toHaveTextContent('Wait 30 sec');
