@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+
+const marked = new Set<string>();
+
+/**
+ * Marks (User Timing) the first time a part of the page is drawn with its content, once per
+ * start: the start-up benchmark reads when the landing lists stood from it.
+ */
+export function useDrawnMark(name: string, drawn: boolean): void {
+  useEffect(() => {
+    if (!drawn || marked.has(name)) return;
+    marked.add(name);
+    if (typeof performance.mark === 'function') performance.mark(name);
+  }, [name, drawn]);
+}
