@@ -104,12 +104,14 @@ function chromiumPath() {
 // The end-to-end mode: a release build that may talk to the simulated backend on loopback.
 async function buildApp() {
   process.env.VITE_VERSION_SERVICE_URL = SIM_ORIGIN;
+  process.env.VITE_PHONE_BUILD = '0';
   await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: APP_OUT, emptyOutDir: true } });
 }
 
 /** The phones' build, for the simulated backend behind the delaying proxy. */
 async function buildPhone() {
   process.env.VITE_VERSION_SERVICE_URL = PROXY_ORIGIN;
+  process.env.VITE_PHONE_BUILD = '1';
   await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: PHONE_OUT, emptyOutDir: true } });
 }
 

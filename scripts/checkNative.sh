@@ -38,6 +38,19 @@ sync_warnings() {
 }
 check "cap sync warned of nothing missing" sync_warnings
 
+# The phones' page: their native HTTP layer takes no preload or connection of the WebView's, so
+# the page names no service and its start-up script sends the first requests itself.
+phone_page() {
+  node -e '
+    const html = require("fs").readFileSync("dist/index.html", "utf8");
+    const links = html.match(/<link\b[^>]*>/g) ?? [];
+    const bad = links.filter((l) => /\brel="?preconnect\b/.test(l) || (/\brel="?preload\b/.test(l) && /\bas="?fetch\b/.test(l)));
+    if (bad.length) { console.log("dist/index.html hints requests the phones do not take:\n" + bad.join("\n")); process.exit(1); }
+    if (!/<script type="module" async crossorigin src="\/assets\/boot-[^"]+\.js">/.test(html)) { console.log("dist/index.html runs no start-up script"); process.exit(1); }
+  '
+}
+check "the phones' page hints no requests and runs the start-up script" phone_page
+
 # Plugins: every dependency that is a Capacitor plugin, by package name.
 node -e '
   const fs = require("fs");
