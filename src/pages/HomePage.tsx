@@ -127,15 +127,16 @@ export default function HomePage() {
     };
   }, [ctx, checkLangLogo, bootstrap]);
 
-  // A while after the page stands (its lists drawn), the screens a tap opens next are loaded
-  // while the phone is idle, so they open at once; until then a tap loads its own screen first.
+  // A while after the page stands (its lists drawn), the screens a tap opens next are fetched
+  // while the phone is idle, so they open without waiting for the network; they run only when
+  // opened, so none of it is a long task on the page. Until then a tap loads its own screen first.
   useEffect(() => {
     if (!settled) return;
     let cancel = () => {};
     const timer = setTimeout(() => {
       cancel = preloadWhenIdle([
-        ...NEXT_SCREENS.map((screen) => () => screen.preload()),
-        ...NEXT_ROUTES.map((name) => () => navigator.preload(name)),
+        ...NEXT_SCREENS.map((screen) => () => screen.prefetch()),
+        ...NEXT_ROUTES.map((name) => () => navigator.prefetch(name)),
       ]);
     }, PRELOAD_AFTER_MS);
     return () => {
