@@ -16,10 +16,12 @@ import { settings, type SettingKey } from '../util/Settings';
 import { acceptBaseAddressForBuild } from './API/baseAddress';
 import { earlyRequest } from './API/earlyRequest';
 import { baseAddress } from './API/request';
-import { fetchVersionRecord, replyArrived } from './API/versionRecordRequest';
+import { arrivedAhead, untilArrivedAhead } from './API/httpClient';
+import { fetchVersionRecord } from './API/versionRecordRequest';
 import type { HomePageProvider } from './Provider/HomePageProvider';
 import { LANDING_LIST_PATHS } from '../serviceAddresses';
 import { UserAccountProvider } from './Provider/UserAccountProvider';
+import { within } from '../util/within';
 import { LANGUAGES } from './Setting/languages';
 
 /** The "lang" code and "langLogo" asset that go with an app locale. */
@@ -116,19 +118,21 @@ function startEarly(): Promise<BootstrapOutcome | undefined> {
 let listsInAtStart = false;
 
 /**
- * Before the first drawing, with the record stored: when the replies to both landing lists are
- * already in too (fetched ahead while the scripts loaded), they are put in the landing store, so
- * the page's first drawing shows them instead of a redraw a moment later. Otherwise the page
- * loads them itself, as always.
+ * Before the first drawing, with the record stored: when the replies to both landing lists
+ * fetched ahead by the start-up script are in, or come within `waitMs`, they are put in the
+ * landing store, so the page's first drawing shows them instead of a redraw a moment later.
+ * Otherwise the page loads them itself, as always (taking those replies when they come).
  */
-async function fillLandingAtStart(home: HomePageProvider, arrived: (url: string) => boolean = replyArrived): Promise<void> {
+async function fillLandingAtStart(home: HomePageProvider, waitMs = 0): Promise<void> {
   let base: string;
   try {
     base = await baseAddress('operator');
   } catch {
     return;
   }
-  if (!LANDING_LIST_PATHS.every((path) => arrived(new URL(base + path).href))) return;
+  const lists = LANDING_LIST_PATHS.map((path) => new URL(base + path).href);
+  await within(waitMs, Promise.all(lists.map(untilArrivedAhead)));
+  if (!lists.every(arrivedAhead)) return;
   await Promise.all([home.getMainPromotion(), home.getMainMenu()]);
   listsInAtStart = true;
 }
