@@ -113,12 +113,15 @@ describe('language defaults', () => {
     settings.reset();
     h.platform.settings.data.clear();
     await HomeBootstrap.checkLang();
+    // The flag drawn at once is the one the check then stores and gives.
+    expect(HomeBootstrap.langLogoNow()).toBe('assets/icons/flag_lao.svg');
     expect(await HomeBootstrap.checkLangLogo()).toBe('assets/icons/flag_lao.svg');
     expect(settings.peek('lang')).toBe('la');
 
     await settings.setString('lang', 'vn');
     await settings.setString('langLogo', 'assets/icons/flag_vte.svg');
     await HomeBootstrap.checkLang();
+    expect(HomeBootstrap.langLogoNow()).toBe('assets/icons/flag_vte.svg');
     expect(await HomeBootstrap.checkLangLogo()).toBe('assets/icons/flag_vte.svg');
     expect(settings.peek('lang')).toBe('vn');
   });

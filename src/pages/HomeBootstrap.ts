@@ -42,6 +42,14 @@ async function checkLang(): Promise<void> {
 }
 
 /** The flag asset of the current language, written first when there is none yet. */
+/**
+ * The flag `checkLangLogo` will answer with, as far as it is known now: the stored one, else the
+ * one it stores on a first start. The page draws it from its first frame instead of a frame later.
+ */
+function langLogoNow(): string {
+  return settings.peek('langLogo') ?? languageDefaults(currentLocale()).langLogo;
+}
+
 async function checkLangLogo(): Promise<string | undefined> {
   const stored = await settings.getString('langLogo');
   if (stored !== undefined) return stored;
@@ -188,6 +196,7 @@ function listenForegroundMessages(): void {
 export const HomeBootstrap = {
   checkLang,
   checkLangLogo,
+  langLogoNow,
   permissionNoti,
   getSysAbout,
   startEarly,

@@ -72,7 +72,7 @@ export default function HomePage() {
   // Until the bootstrap has answered, the carousel and the strip keep their places.
   const [settled, setSettled] = useState(listsAtStart);
   const listsLoaded = useRef(listsAtStart);
-  const [flagAsset, setFlagAsset] = useState<string | undefined>(undefined);
+  const [flagAsset, setFlagAsset] = useState<string | undefined>(HomeBootstrap.langLogoNow);
   const [update, setUpdate] = useState<AppUpdateStatus | undefined>(undefined);
 
   const checkLangLogo = useCallback(

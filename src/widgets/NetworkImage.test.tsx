@@ -1,0 +1,49 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { NetworkImage } from './NetworkImage';
+
+let frames: (() => void)[];
+const nextFrame = () => act(() => frames.shift()?.());
+beforeEach(() => {
+  frames = [];
+  vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const waiting = (container: HTMLElement) =>
+  [...container.querySelectorAll('img')].map((img) => img.classList.contains('network-image-waiting'));
+
+describe('network pictures', () => {
+  it('that arrive together are drawn one per frame, each with its spinner until then', () => {
+    const { container } = render(
+      <>
+        <NetworkImage src="https://halvar.la/a.svg" />
+        <NetworkImage src="https://halvar.la/b.svg" />
+        <NetworkImage src="https://halvar.la/c.svg" />
+      </>,
+    );
+    const [a, b, c] = container.querySelectorAll('img');
+    fireEvent.load(b);
+    fireEvent.load(a);
+    fireEvent.error(c);
+    // A failed picture shows its broken box at once; the others wait for their frames.
+    expect(waiting(container)).toEqual([true, true, false]);
+    nextFrame();
+    expect(waiting(container)).toEqual([true, false, false]);
+    nextFrame();
+    expect(waiting(container)).toEqual([false, false, false]);
+    expect(container.querySelectorAll('[role="progressbar"]')).toHaveLength(0);
+    expect(frames).toHaveLength(0);
+  });
+
+  it('gives its turn back when it goes or its address changes', () => {
+    const { container, rerender, unmount } = render(<NetworkImage src="https://halvar.la/a.svg" />);
+    fireEvent.load(container.querySelector('img')!);
+    rerender(<NetworkImage src="https://halvar.la/b.svg" />);
+    nextFrame();
+    // The new address waits for its own picture.
+    expect(waiting(container)).toEqual([true]);
+    fireEvent.load(container.querySelector('img')!);
+    unmount();
+    expect(() => nextFrame()).not.toThrow();
+  });
+});
