@@ -5,18 +5,19 @@ import { infoIcon } from '../widgets/infoIcon';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { lazy, preloadWhenIdle } from '../navigation/lazyScreen';
 import { useTranslation } from '../useTranslation';
-import homeFTTH from '../assets/icons/homeFTTH.svg?inline';
-import homeScan from '../assets/icons/homeScan.svg?inline';
-import icGame from '../assets/icons/ic_game.svg?inline';
-import icWeb from '../assets/icons/ic_web.svg?inline';
-import loginKey from '../assets/icons/login_key.svg?inline';
-import logoH from '../assets/icons/logo_h.svg?inline';
+import homeFTTH from '../assets/icons/homeFTTH.svg?raw';
+import homeScan from '../assets/icons/homeScan.svg?raw';
+import icGame from '../assets/icons/ic_game.svg?raw';
+import icWeb from '../assets/icons/ic_web.svg?raw';
+import loginKey from '../assets/icons/login_key.svg?raw';
+import logoH from '../assets/icons/logo_h.svg?raw';
 import { PUBLIC_WEBSITE_URL } from '../config';
 import { useBuildContext, useOnTopAgain, useRead, useShell, useWatchValue } from '../navigation/hooks';
 import type { Transition } from '../navigation/Navigator';
 import { platform, type AppUpdateStatus } from '../platform';
 import { AppBar } from '../widgets/AppBar';
 import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
+import { InlineSvg } from '../widgets/InlineSvg';
 import { loadMainMenu, MAIN_MENU_HEIGHT, MainMenuWidget } from '../widgets/MainMenuWidget';
 import { loadPromotions, promotionBandHeight, PromotionWidget } from '../widgets/PromotionWidget';
 import { SlidingPanel } from '../widgets/SlidingPanel';
@@ -51,7 +52,7 @@ const report = (reason: string) => (e: unknown) => platform.crash.recordError(e,
 function ServiceTile({ icon, label, onTap }: { icon: string; label: string; onTap(): void }) {
   return (
     <button type="button" className="home-service" onClick={onTap}>
-      <img src={icon} alt="" width={48} height={48} />
+      <InlineSvg svg={icon} width={48} height={48} />
       <span className="home-service-label">{label}</span>
     </button>
   );
@@ -214,7 +215,7 @@ export default function HomePage() {
         back={false}
         title={
           <button type="button" className="home-logo" aria-label="Halvar" onClick={() => push(<LoginPage />, 'up')}>
-            <img src={logoH} alt="" />
+            <InlineSvg svg={logoH} width={117} height={34} />
           </button>
         }
         actions={
@@ -262,7 +263,7 @@ export default function HomePage() {
         collapsed={
           <div className={isOpenLogin ? 'home-login-bar home-login-bar-open' : 'home-login-bar'}>
             <button type="button" className="btn-primary home-login-button font-bold" onClick={openPanel}>
-              <img src={loginKey} alt="" width={22} height={22} />
+              <InlineSvg svg={loginKey} width={22} height={22} />
               {t('login')}
             </button>
           </div>
