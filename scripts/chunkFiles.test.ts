@@ -4,14 +4,16 @@ import { chunkFilesTable, nameLazyImports, type BuiltChunk } from './chunkFiles'
 describe('lazy screens named by the build', () => {
   const resolve = async (spec: string) => (spec.includes('missing') ? undefined : `src/${spec.replace('./', '')}.tsx`);
 
+  const imported = "import { lazy, preloadWhenIdle } from '../navigation/lazyScreen';\n";
+
   it('puts the module name in front of each factory, whatever the quotes and what follows the import', async () => {
-    const code = [
+    const code = imported + [
       'const A = lazy(() => import("./pages/A"));',
       "const B = lazy( () =>import('./widgets/B').then((m) => ({ default: m.B })));",
       'const C = lazy(() => import(`./pages/C`));',
     ].join('\n');
     expect(await nameLazyImports(code, resolve)).toEqual({
-      code: [
+      code: imported + [
         'const A = lazy("src/pages/A.tsx", () => import("./pages/A"));',
         "const B = lazy(\"src/widgets/B.tsx\",  () =>import('./widgets/B').then((m) => ({ default: m.B })));",
         'const C = lazy("src/pages/C.tsx", () => import(`./pages/C`));',
@@ -20,8 +22,10 @@ describe('lazy screens named by the build', () => {
     });
   });
 
-  it('leaves other calls and imports it cannot resolve as they are', async () => {
-    const code = 'lazy(factory); lazy(() => import("./missing")); import("./pages/D");';
+  it.each([
+    ['other calls and imports it cannot resolve', imported + 'lazy(factory); lazy(() => import("./missing")); import("./pages/D");'],
+    ["React's own lazy", 'import { lazy, useState } from "react";\nconst A = lazy(() => import("./pages/A"));'],
+  ])('leaves %s as they are', async (_, code) => {
     expect(await nameLazyImports(code, resolve)).toBeUndefined();
   });
 });

@@ -9,11 +9,15 @@ import { CHUNK_FILES_NAME, type ChunkFiles } from '../src/navigation/chunkFilesT
 /** `lazy(() => import('spec')` as the compiled code has it; the module name goes in front of the factory. */
 const LAZY_IMPORT = /\blazy\(\s*\(\)\s*=>\s*import\(\s*(["'`])([^"'`]+)\1\s*\)/g;
 
+/** The app's own `lazy` (React's has the same name and takes no module name). */
+const LAZY_SCREEN_IMPORT = /\bimport\s*\{[^}]*\blazy\b[^}]*\}\s*from\s*["'][^"']*\/lazyScreen(?:\.tsx?)?["']/;
+
 /** The app's code with each lazy screen's module name as the first argument of its `lazy(`. */
 export async function nameLazyImports(
   code: string,
   resolve: (spec: string) => Promise<string | undefined>,
 ): Promise<{ code: string; names: string[] } | undefined> {
+  if (!LAZY_SCREEN_IMPORT.test(code)) return undefined;
   const names: string[] = [];
   let out = '';
   let at = 0;
