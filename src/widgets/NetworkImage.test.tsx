@@ -25,17 +25,23 @@ describe('network pictures', () => {
     fireEvent.load(b);
     fireEvent.load(a);
     fireEvent.error(c);
-    // A failed picture shows its broken box at once; the others wait for their frames.
-    expect(waiting(container)).toEqual([true, true, false]);
-    nextFrame();
+    // The first is drawn at once and a failed picture shows its broken box; the rest wait a frame each.
     expect(waiting(container)).toEqual([true, false, false]);
     nextFrame();
     expect(waiting(container)).toEqual([false, false, false]);
+    nextFrame();
     expect(container.querySelectorAll('[role="progressbar"]')).toHaveLength(0);
     expect(frames).toHaveLength(0);
+    // A frame with no picture yet draws the next one at once.
+    const { container: later } = render(<NetworkImage src="https://halvar.la/d.svg" />);
+    fireEvent.load(later.querySelector('img')!);
+    expect(waiting(later)).toEqual([false]);
+    nextFrame();
   });
 
-  it('gives its turn back when it goes or its address changes', () => {
+  it('waits for its own picture at a new address, and leaves no frame behind once gone', () => {
+    const { container: first } = render(<NetworkImage src="https://halvar.la/first.svg" />);
+    fireEvent.load(first.querySelector('img')!);
     const { container, rerender, unmount } = render(<NetworkImage src="https://halvar.la/a.svg" />);
     fireEvent.load(container.querySelector('img')!);
     rerender(<NetworkImage src="https://halvar.la/b.svg" />);
@@ -44,6 +50,8 @@ describe('network pictures', () => {
     expect(waiting(container)).toEqual([true]);
     fireEvent.load(container.querySelector('img')!);
     unmount();
-    expect(() => nextFrame()).not.toThrow();
+    nextFrame();
+    nextFrame();
+    expect(frames).toHaveLength(0);
   });
 });
