@@ -13,7 +13,7 @@ import { createPlatform } from './platform/createPlatform';
 import { within } from './util/within';
 
 /** How long the first draw waits for the record and the landing lists the start-up script sent. */
-const FIRST_DRAW_WAIT_MS = 400;
+const FIRST_DRAW_WAIT_MS = 300;
 
 // Runs for messages that arrive while the app is in the background or closed: it only brings
 // the messaging service up and does nothing with the message.
