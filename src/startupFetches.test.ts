@@ -2,10 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness, disposeHarness, ORIGIN, until, type Harness } from './pages/API/apiTestHarness';
 import { send } from './pages/API/httpClient';
+import { picturesIn } from './picturesIn';
 import { sendStartupFetches } from './startupFetches';
 
 let h: Harness;
 const pictures: { url: string; priority: string }[] = [];
+let loaded: (() => void) | undefined;
 
 beforeEach(async () => {
   h = await createHarness();
@@ -14,6 +16,9 @@ beforeEach(async () => {
     'Image',
     class {
       fetchPriority = '';
+      set onload(fn: () => void) {
+        loaded = fn;
+      }
       set src(url: string) {
         pictures.push({ url, priority: this.fetchPriority });
       }
@@ -41,6 +46,10 @@ describe('the requests sent by the start-up script', () => {
     await started;
     // Only the first slide's picture, ahead of everything else: not the other slides or the icons.
     expect(pictures).toEqual([{ url: expect.stringMatching(/\/images\/promotions\/[^/]+$/), priority: 'high' }]);
+    // Once it is in, the page draws it at once.
+    expect(picturesIn.has(pictures[0].url)).toBe(false);
+    loaded?.();
+    expect(picturesIn.has(pictures[0].url)).toBe(true);
 
     const list = await send({ url: `${ORIGIN}/operator/ListPromotion`, method: 'GET', headers: [] });
     expect(list.status).toBe(200);

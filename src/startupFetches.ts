@@ -8,6 +8,7 @@
 // here is left for those requests to meet and handle.
 import { DEFAULT_OPERATOR_BASE, VERSION_SERVICE_URL } from './config';
 import { acceptBaseAddressForBuild } from './pages/API/baseAddress';
+import { picturesIn } from './picturesIn';
 import { prefetch, type HttpReply } from './pages/API/httpClient';
 import { LANDING_LIST_PATHS, versionRecordUrl } from './serviceAddresses';
 
@@ -49,6 +50,7 @@ export async function sendStartupFetches(): Promise<void> {
     if (picture !== undefined && typeof Image === 'function') {
       const image = new Image();
       image.fetchPriority = 'high';
+      image.onload = () => picturesIn.add(picture);
       image.src = picture;
     }
   } catch {

@@ -1,10 +1,12 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { picturesIn } from '../picturesIn';
 import { NetworkImage } from './NetworkImage';
 
 let frames: (() => void)[];
 const nextFrame = () => act(() => frames.shift()?.());
 beforeEach(() => {
   frames = [];
+  picturesIn.clear();
   vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn));
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -53,5 +55,21 @@ describe('network pictures', () => {
     nextFrame();
     nextFrame();
     expect(frames).toHaveLength(0);
+  });
+
+  it('that is in already (fetched at start, or drawn before) is drawn at once', () => {
+    picturesIn.add('https://halvar.la/first.svg');
+    const { container } = render(<NetworkImage src="https://halvar.la/first.svg" />);
+    expect(waiting(container)).toEqual([false]);
+    expect(container.querySelector('[role="progressbar"]')).toBeNull();
+    fireEvent.load(container.querySelector('img')!);
+    expect(frames).toHaveLength(0);
+
+    const { container: again } = render(<NetworkImage src="https://halvar.la/a.svg" />);
+    fireEvent.load(again.querySelector('img')!);
+    nextFrame();
+    // Drawn once: a later page drawing the same picture shows it at once.
+    const { container: later } = render(<NetworkImage src="https://halvar.la/a.svg" />);
+    expect(waiting(later)).toEqual([false]);
   });
 });
