@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { chunkFiles } from './scripts/chunkFiles.ts';
 import { startupHints } from './scripts/startupHints.ts';
 
 export default defineConfig({
-  plugins: [react(), startupHints()],
+  plugins: [react(), startupHints(), chunkFiles()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -38,6 +38,19 @@ sync_warnings() {
 }
 check "cap sync warned of nothing missing" sync_warnings
 
+# The phones' page: their native HTTP layer takes no preload or connection of the WebView's, so
+# the page names no service and its start-up script sends the first requests itself.
+phone_page() {
+  node -e '
+    const html = require("fs").readFileSync("dist/index.html", "utf8");
+    const links = html.match(/<link\b[^>]*>/g) ?? [];
+    const bad = links.filter((l) => /\brel="?preconnect\b/.test(l) || (/\brel="?preload\b/.test(l) && /\bas="?fetch\b/.test(l)));
+    if (bad.length) { console.log("dist/index.html hints requests the phones do not take:\n" + bad.join("\n")); process.exit(1); }
+    if (!/<script type="module" async crossorigin src="\/assets\/boot-[^"]+\.js">/.test(html)) { console.log("dist/index.html runs no start-up script"); process.exit(1); }
+  '
+}
+check "the phones' page hints no requests and runs the start-up script" phone_page
+
 # Plugins: every dependency that is a Capacitor plugin, by package name.
 node -e '
   const fs = require("fs");
@@ -74,15 +87,43 @@ android_permissions() {
 }
 check "AndroidManifest declares its permissions" android_permissions
 check "the main activity is held to portrait both ways" has $manifest 'android:screenOrientation="sensorPortrait"'
+# What the launcher asks "can open" about: the dialler, web links, and (Android) apps by package name.
 android_queries() {
   node -e '
     const xml = require("fs").readFileSync(process.argv[1], "utf8");
     const queries = /<queries>([\s\S]*?)<\/queries>/.exec(xml)?.[1] ?? "";
-    const missing = ["tel", "https"].filter((s) => !queries.includes(`android:scheme="${s}"`));
+    const intents = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map((m) => m[1]);
+    const wanted = {
+      "dialler (VIEW tel)": ["android.intent.action.VIEW", "android:scheme=\"tel\""],
+      "dialler (DIAL tel)": ["android.intent.action.DIAL", "android:scheme=\"tel\""],
+      "web links (VIEW BROWSABLE https)": ["android.intent.action.VIEW", "android.intent.category.BROWSABLE", "android:scheme=\"https\""],
+      "apps by package name (MAIN LAUNCHER)": ["android.intent.action.MAIN", "android.intent.category.LAUNCHER"],
+    };
+    const missing = Object.keys(wanted).filter((what) => !intents.some((i) => wanted[what].every((part) => i.includes(part))));
     if (missing.length) { console.log("no <queries> intent for: " + missing.join(", ")); process.exit(1); }
   ' $manifest
 }
-check "AndroidManifest <queries> the dialler and web links" android_queries
+check "AndroidManifest <queries> what the launcher asks about" android_queries
+# Settings restored on another phone would come without the secure store's values.
+android_backup() {
+  local rules=android/app/src/main/res/xml/data_extraction_rules.xml
+  has $manifest 'android:allowBackup="false"' &&
+    has $manifest 'android:dataExtractionRules="@xml/data_extraction_rules"' &&
+    node -e '
+      const xml = require("fs").readFileSync(process.argv[1], "utf8");
+      const domains = ["root", "file", "database", "sharedpref", "external", "device_root", "device_file", "device_database", "device_sharedpref"];
+      const bad = [];
+      if (/<include\b/.test(xml)) bad.push("an <include> rule lets data through");
+      for (const section of ["cloud-backup", "device-transfer"]) {
+        const body = new RegExp(`<${section}[^>]*>([\\s\\S]*?)</${section}>`).exec(xml)?.[1];
+        if (body === undefined) { bad.push(`no <${section}> section`); continue; }
+        const missing = domains.filter((d) => !new RegExp(`<exclude\\s+domain="${d}"\\s*/>`).test(body));
+        if (missing.length) bad.push(`<${section}> does not exclude: ${missing.join(", ")}`);
+      }
+      if (bad.length) { console.log(bad.join("\n")); process.exit(1); }
+    ' $rules
+}
+check "AndroidManifest keeps the app's data out of backups and transfers" android_backup
 crashlytics_guarded() {
   # Both Firebase Gradle plugins, only inside the google-services.json guard.
   awk '
@@ -112,13 +153,59 @@ ios_plist() {
     for (const key of ["UISupportedInterfaceOrientations", "UISupportedInterfaceOrientations~ipad"])
       if ([...(info[key] ?? [])].sort().join() !== portrait) bad.push(`${key} is not portrait only: ${info[key]}`);
     if (info.UIRequiresFullScreen !== true) bad.push("UIRequiresFullScreen is not true (an iPad would turn)");
-    for (const scheme of ["https", "tel"])
+    // The launcher asks "can open" only of web and dialler links; apps it opens by their scheme.
+    for (const scheme of ["https", "http", "tel"])
       if (!(info.LSApplicationQueriesSchemes ?? []).includes(scheme)) bad.push(`LSApplicationQueriesSchemes lacks ${scheme}`);
     if (!(info.UIBackgroundModes ?? []).includes("remote-notification")) bad.push("UIBackgroundModes lacks remote-notification");
     if (bad.length) { console.log(bad.join("\n")); process.exit(1); }
   ' ios/App/App/Info.plist
 }
 check "Info.plist: usage strings, portrait only, queried schemes, push" ios_plist
+# The permission prompts in the app's other languages, as localized resources of the App target.
+ios_prompts() {
+  node -e '
+    const fs = require("fs");
+    const info = require("plist").parse(fs.readFileSync("ios/App/App/Info.plist", "utf8"));
+    const keys = ["NSCameraUsageDescription", "NSContactsUsageDescription", "NSFaceIDUsageDescription"];
+    const regions = ["lo", "zh-Hans", "vi"];
+    const bad = [];
+    for (const region of regions) {
+      const file = `ios/App/App/${region}.lproj/InfoPlist.strings`;
+      if (!fs.existsSync(file)) { bad.push(`${file} is missing`); continue; }
+      // Comments and "key" = "value"; entries only, every entry readable.
+      const text = fs.readFileSync(file, "utf8").replace(/\/\*[\s\S]*?\*\//g, "").replace(/\/\/.*$/gm, "");
+      const entry = /\s*"((?:[^"\\]|\\.)*)"\s*=\s*"((?:[^"\\]|\\.)*)"\s*;/y;
+      const strings = {};
+      let at = 0;
+      for (let m; (m = entry.exec(text)); at = entry.lastIndex) strings[m[1]] = m[2];
+      if (text.slice(at).trim() !== "") { bad.push(`${file}: not a strings file from: ${text.slice(at).trim().slice(0, 40)}`); continue; }
+      for (const key of keys)
+        if (typeof strings[key] !== "string" || strings[key].trim().length < 10 || strings[key] === info[key])
+          bad.push(`${file}: ${key} missing, too short or untranslated`);
+    }
+    const p = require("xcode").project("ios/App/App.xcodeproj/project.pbxproj"); p.parseSync();
+    const o = p.hash.project.objects;
+    const unquote = (v) => String(v).replace(/^"(.*)"$/, "$1");
+    const project = Object.values(o.PBXProject).find((v) => typeof v === "object");
+    const known = (project.knownRegions ?? []).map(unquote);
+    for (const region of regions) if (!known.includes(region)) bad.push(`knownRegions lacks ${region}`);
+    const groupId = Object.keys(o.PBXVariantGroup).find((id) => o.PBXVariantGroup[id]?.name === "InfoPlist.strings");
+    if (!groupId) bad.push("no InfoPlist.strings variant group");
+    else {
+      const paths = o.PBXVariantGroup[groupId].children.map((c) => o.PBXFileReference[c.value]).map((f) => f && `${unquote(f.name)}:${unquote(f.path)}`);
+      for (const region of regions)
+        if (!paths.includes(`${region}:${region}.lproj/InfoPlist.strings`)) bad.push(`InfoPlist.strings has no ${region} variant`);
+      const target = Object.values(p.pbxNativeTargetSection()).find((t) => t && t.name === "App");
+      const resources = target.buildPhases.map((b) => o.PBXResourcesBuildPhase[b.value]).find(Boolean);
+      const built = (resources?.files ?? []).some((f) => o.PBXBuildFile[f.value]?.fileRef === groupId);
+      if (!built) bad.push("InfoPlist.strings is not among the resources of the App target");
+      const inGroup = Object.values(o.PBXGroup).some((g) => g?.path === "App" && g.children.some((c) => c.value === groupId));
+      if (!inGroup) bad.push("InfoPlist.strings is not in the App group");
+    }
+    if (bad.length) { console.log(bad.join("\n")); process.exit(1); }
+  '
+}
+check "iOS permission prompts in Lao, Simplified Chinese and Vietnamese" ios_prompts
 push_capability() {
   has ios/App/App/App.entitlements '<key>aps-environment</key>' &&
     [ "$(grep -c 'CODE_SIGN_ENTITLEMENTS = App/App.entitlements;' ios/App/App.xcodeproj/project.pbxproj)" = 2 ] &&

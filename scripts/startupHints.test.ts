@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { inlineStyleSheets, scriptJson } from './startupHints';
+import { inlineStyleSheets, scriptJson, serviceHints } from './startupHints';
 
 const page = (link: string) => `<head>${link}<script src="/assets/index.js"></script></head>`;
 const LINK = '<link rel="stylesheet" crossorigin href="/assets/index-a1.css">';
@@ -37,5 +37,42 @@ describe('texts written into the page as JSON', () => {
     const written = scriptJson(texts);
     expect(written).not.toMatch(/</);
     expect(JSON.parse(written)).toEqual(JSON.parse(texts));
+  });
+});
+
+describe("the page's hints of its requests to the operator", () => {
+  const services = {
+    versionUrl: 'https://version.halvar.la/api/GetCurrentVersion?record=6',
+    operatorBase: 'https://api.halvar.la/api/v1/',
+  };
+  const hinted = (options: Parameters<typeof serviceHints>[0]) =>
+    serviceHints(options).map(({ attrs }) => `${String(attrs.rel)}${attrs.as ? `:${String(attrs.as)}` : ''} ${String(attrs.href)}`);
+
+  it('on the web connect to both services and fetch the record and the landing lists ahead', () => {
+    expect(hinted({ ...services, release: true, phone: false })).toEqual([
+      'preconnect https://version.halvar.la',
+      'preconnect https://api.halvar.la',
+      'preload:fetch https://version.halvar.la/api/GetCurrentVersion?record=6',
+      'preload:fetch https://api.halvar.la/api/v1/ListPromotion',
+      'preload:fetch https://api.halvar.la/api/v1/ListMainMenu',
+    ]);
+  });
+
+  it('are none in the phones\' build, where the native layer sends the requests', () => {
+    expect(hinted({ ...services, release: true, phone: true })).toEqual([]);
+  });
+
+  it('outside a release name only services on this machine', () => {
+    expect(hinted({ ...services, release: false, phone: false })).toEqual([]);
+    const local = {
+      versionUrl: 'http://127.0.0.1:8797/api/GetCurrentVersion?record=6',
+      operatorBase: 'http://127.0.0.1:8797/operator/',
+    };
+    expect(hinted({ ...local, release: false, phone: false })).toEqual([
+      'preconnect http://127.0.0.1:8797',
+      'preload:fetch http://127.0.0.1:8797/api/GetCurrentVersion?record=6',
+      'preload:fetch http://127.0.0.1:8797/operator/ListPromotion',
+      'preload:fetch http://127.0.0.1:8797/operator/ListMainMenu',
+    ]);
   });
 });

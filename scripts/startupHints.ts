@@ -1,10 +1,15 @@
 // Start-up hints in the built page, so the landing page's first needs travel with its scripts
-// instead of after them: a connection to the operator's services opened at once, the bootstrap
-// record and the landing lists fetched while the scripts load (the app takes those replies), the
-// small start-up script run as soon as it is in, the entry's style sheet and the fallback
-// locale's texts written into the page (they ride in its first round trip instead of beside or
-// inside the entry script), and the fonts of the first screen fetched before the style sheet
-// asks for them.
+// instead of after them: on the web, a connection to the operator's services opened at once and
+// the bootstrap record and the landing lists fetched while the scripts load (the app takes those
+// replies); the small start-up script run as soon as it is in, the entry's style sheet and the
+// fallback locale's texts written into the page (they ride in its first round trip instead of
+// beside or inside the entry script), and the fonts of the first screen fetched before the style
+// sheet asks for them.
+//
+// The phones' build (VITE_PHONE_BUILD, on by default for a release build: `npm run build` makes
+// the native projects' page) names no service: there the native HTTP layer sends the app's
+// requests, and takes neither the WebView's preloads nor its connections, so the start-up script
+// sends them all itself.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
@@ -38,11 +43,45 @@ const attr = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quo
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const isLoopback = (origin: string) => LOOPBACK.has(new URL(origin).hostname);
 
+type Tag = { tag: string; attrs: Record<string, string | boolean>; children?: string; injectTo: 'head' };
+
+/**
+ * The web page's hints of its requests to the operator's services: connections to their origins,
+ * and the record and the landing lists fetched ahead. None in the phones' build; in a build that
+ * is not a release, only for services on this machine.
+ */
+export function serviceHints(options: { versionUrl: string; operatorBase: string; release: boolean; phone: boolean }): Tag[] {
+  const { versionUrl, operatorBase, release, phone } = options;
+  if (phone) return [];
+  const usable = (origin: string | undefined): origin is string => !!origin && (release || isLoopback(origin));
+  const tags: Tag[] = [];
+  const versionOrigin = originOf(versionUrl);
+  const operatorOrigin = originOf(operatorBase);
+  for (const origin of new Set([versionOrigin, operatorOrigin].filter(usable))) {
+    tags.push({ tag: 'link', attrs: { rel: 'preconnect', href: attr(origin), crossorigin: 'anonymous' }, injectTo: 'head' });
+  }
+  const fetchAhead = (href: string): Tag => ({
+    tag: 'link',
+    attrs: { rel: 'preload', as: 'fetch', href: attr(href), crossorigin: 'anonymous' },
+    injectTo: 'head',
+  });
+  // The app's own fetch of the record (GET, no headers, CORS) takes this response.
+  if (usable(versionOrigin)) tags.push(fetchAhead(versionUrl));
+  // The landing lists from the operator address the app starts from, which the record names in
+  // the usual case: the start-up script's fetches take these responses. A record naming another
+  // address leaves them unused, and the lists come from there.
+  if (usable(operatorOrigin)) {
+    for (const path of LANDING_LIST_PATHS) tags.push(fetchAhead(new URL(operatorBase + path).href));
+  }
+  return tags;
+}
+
 export function startupHints(): Plugin {
   let versionUrl = '';
   let operatorBase = '';
   let base = '/';
   let release = true;
+  let phone = true;
   let root = '';
   return {
     name: 'corvana-startup-hints',
@@ -56,39 +95,14 @@ export function startupHints(): Plugin {
       // Test and development builds talk to the simulated backend; they must not reach out to the
       // operator's real services just because a default names them.
       release = config.mode === 'production';
+      phone = serviceSetting(env.VITE_PHONE_BUILD, release ? '1' : '0') === '1';
       // The app's own rule (config.ts): a build for the simulated backend starts beside it.
       operatorBase = operatorBaseSetting(env.VITE_DEFAULT_OPERATOR_BASE, versionService, !release);
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const tags: { tag: string; attrs: Record<string, string | boolean>; children?: string; injectTo: 'head' }[] = [];
-        const origins = new Set(
-          [originOf(versionUrl), originOf(operatorBase)].filter((o): o is string => !!o && (release || isLoopback(o))),
-        );
-        for (const origin of origins) {
-          tags.push({ tag: 'link', attrs: { rel: 'preconnect', href: attr(origin), crossorigin: 'anonymous' }, injectTo: 'head' });
-        }
-        // The app's own fetch of the record (GET, no headers, CORS) takes this response.
-        const versionOrigin = originOf(versionUrl);
-        if (versionOrigin && (release || isLoopback(versionOrigin))) {
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'fetch', href: attr(versionUrl), crossorigin: 'anonymous' },
-            injectTo: 'head',
-          });
-        }
-        // The landing lists from the operator address the app starts from, which the record
-        // names in the usual case: the start-up script's fetches take these responses then,
-        // instead of waiting for the record first. A record naming another address leaves them
-        // unused, and the lists come from there.
-        const operatorOrigin = originOf(operatorBase);
-        if (operatorOrigin && (release || isLoopback(operatorOrigin))) {
-          for (const path of LANDING_LIST_PATHS) {
-            const href = new URL(operatorBase + path).href;
-            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'fetch', href: attr(href), crossorigin: 'anonymous' }, injectTo: 'head' });
-          }
-        }
+        const tags = serviceHints({ versionUrl, operatorBase, release, phone });
         const boot = Object.values(ctx.bundle ?? {}).find(
           (chunk) => chunk.type === 'chunk' && chunk.isEntry && /[\\/]src[\\/]boot\.ts$/.test(chunk.facadeModuleId ?? ''),
         );

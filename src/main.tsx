@@ -6,11 +6,14 @@ import { createRoot } from 'react-dom/client';
 import { routeUncaughtErrors, startStep } from './crashRouting';
 import { initI18n } from './i18n';
 import { createAppShell, MyApp } from './MyApp';
-import { versionRecordArrived } from './api/versionRecordRequest';
 import { HomeBootstrap } from './pages/HomeBootstrap';
 import { HomePageProvider } from './stores/HomePageProvider';
 import { installPlatform, platform, type PushMessage } from './platform';
 import { createPlatform } from './platform/createPlatform';
+import { within } from './util/within';
+
+/** How long the first draw waits for the record and the landing lists the start-up script sent. */
+const FIRST_DRAW_WAIT_MS = 300;
 
 // Runs for messages that arrive while the app is in the background or closed: it only brings
 // the messaging service up and does nothing with the message.
@@ -33,10 +36,13 @@ async function main(): Promise<void> {
   await startStep('local notifications', () => platform.localNotifications.initialize());
   await startStep('localisation', () => initI18n());
   const shell = createAppShell();
-  // With the record already in (fetched while the scripts loaded), storing it takes moments: done
-  // before the first draw, and lists already in are drawn in it too.
-  if (versionRecordArrived() && (await recordStored)?.loaded) {
-    await HomeBootstrap.fillLandingAtStart(shell.registry.read(HomePageProvider));
+  // The start-up script sent the record and the landing lists as the page opened; on a phone they
+  // come a round trip to the operator later, often just after this point. The first draw waits
+  // for them a moment and shows the lists in its first frame, instead of drawing the page twice
+  // in a row; what comes later than that is drawn when it comes.
+  const drawBy = Date.now() + FIRST_DRAW_WAIT_MS;
+  if ((await within(FIRST_DRAW_WAIT_MS, recordStored))?.loaded) {
+    await HomeBootstrap.fillLandingAtStart(shell.registry.read(HomePageProvider), Math.max(0, drawBy - Date.now()));
   }
   void platform.orientation.lock('portrait-primary').catch((e) => platform.crash.recordError(e));
   // Drawn in slices, so the phone can still take a tap between them.

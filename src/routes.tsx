@@ -4,7 +4,7 @@ import type { RouteBuilder } from './navigation/Navigator';
 import { HomePage } from './pages/HomePage';
 
 // Every screen is its own chunk, loaded when first opened or preloaded by name.
-const screen = (C: LazyScreen): RouteBuilder => Object.assign(() => <C />, { preload: C.preload });
+const screen = (C: LazyScreen): RouteBuilder => Object.assign(() => <C />, { preload: C.preload, prefetch: C.prefetch });
 
 /** The 42 named routes, in the order of the root's table. "/" is the home screen, not here. */
 export const ROUTES: Readonly<Record<string, RouteBuilder>> = {

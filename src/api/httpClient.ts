@@ -127,6 +127,18 @@ function takePrefetched(request: HttpRequest): Promise<HttpReply> | undefined {
   return entry.outcome;
 }
 
+/** Whether the reply to a GET fetched ahead (or its failure) has come and waits for its `send`. */
+export function arrivedAhead(url: string): boolean {
+  return prefetched.get(url)?.settledAt !== undefined;
+}
+
+/** Settles when the GET fetched ahead for `url` has its outcome; at once when none waits. */
+export function untilArrivedAhead(url: string): Promise<void> {
+  const outcome = prefetched.get(url)?.outcome;
+  const done = () => undefined;
+  return outcome ? outcome.then(done, done) : Promise.resolve();
+}
+
 /** Forgets every reply fetched ahead (tests start clean). */
 export function clearPrefetched(): void {
   prefetched.clear();

@@ -5,6 +5,8 @@ export type RouteArgs = Record<string, unknown>;
 export type RouteBuilder = ((args: RouteArgs | undefined) => ReactNode) & {
   /** Loads the screen's chunk ahead of its opening. */
   preload?: () => Promise<void>;
+  /** Fetches the screen's chunk ahead of its opening, without running it (see LazyScreen). */
+  prefetch?: () => Promise<void>;
 };
 export type Transition = 'slide' | 'up' | 'none';
 
@@ -73,6 +75,11 @@ export class Navigator {
   /** Loads the chunk of a named route's screen, so that opening it later draws it at once. */
   preload(name: string): Promise<void> | undefined {
     return this.route(name)?.preload?.();
+  }
+
+  /** Fetches the chunk of a named route's screen ahead, without running it (see LazyScreen). */
+  prefetch(name: string): Promise<void> | undefined {
+    return this.route(name)?.prefetch?.();
   }
 
   /** Opens a named route; resolves with the value the screen pops with (undefined otherwise). */

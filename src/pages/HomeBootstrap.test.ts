@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_OPERATOR_BASE, VERSION_SERVICE_URL } from '../config';
 import { versionRecordUrl } from '../serviceAddresses';
 import { prefetch } from '../api/httpClient';
+import { OPERATOR_BASE } from '../test/apiTestHarness';
 import { SUPPORTED_LOCALES, type LocaleTag } from '../i18n';
 import { settings } from '../util/Settings';
 import { createHarness, disposeHarness, type Harness } from '../test/apiTestHarness';
@@ -112,12 +113,15 @@ describe('language defaults', () => {
     settings.reset();
     h.platform.settings.data.clear();
     await HomeBootstrap.checkLang();
+    // The flag drawn at once is the one the check then stores and gives.
+    expect(HomeBootstrap.langLogoNow()).toBe('assets/icons/flag_lao.svg');
     expect(await HomeBootstrap.checkLangLogo()).toBe('assets/icons/flag_lao.svg');
     expect(settings.peek('lang')).toBe('la');
 
     await settings.setString('lang', 'vn');
     await settings.setString('langLogo', 'assets/icons/flag_vte.svg');
     await HomeBootstrap.checkLang();
+    expect(HomeBootstrap.langLogoNow()).toBe('assets/icons/flag_vte.svg');
     expect(await HomeBootstrap.checkLangLogo()).toBe('assets/icons/flag_vte.svg');
     expect(settings.peek('lang')).toBe('vn');
   });
@@ -186,16 +190,33 @@ describe('the record asked for at start', () => {
 });
 
 describe('the landing lists at start', () => {
-  it('puts lists already in into the store for the first page only; otherwise leaves them to the page', async () => {
-    await HomeBootstrap.fillLandingAtStart(h.home, () => false);
+  const fetchListsAhead = () => ['ListPromotion', 'ListMainMenu'].map((path) => prefetch(OPERATOR_BASE + path));
+
+  it('puts the lists fetched ahead into the store for the first page only, once they are in', async () => {
+    // Nothing fetched ahead: nothing sent, nothing put in.
+    await HomeBootstrap.fillLandingAtStart(h.home, 50);
     expect(h.requests).toHaveLength(0);
     expect(HomeBootstrap.takeListsInAtStart()).toBe(false);
 
-    await HomeBootstrap.fillLandingAtStart(h.home, () => true);
+    await h.next({ path: '/operator/ListMainMenu', delayMs: 30 });
+    void fetchListsAhead();
+    await HomeBootstrap.fillLandingAtStart(h.home, 1000);
     expect(h.home.promotions.length).toBeGreaterThan(0);
     expect(h.home.mainMenu.length).toBeGreaterThan(0);
+    // The replies fetched ahead, and no request of its own.
     expect(h.requests.map((r) => r.url.pathname).sort()).toEqual(['/operator/ListMainMenu', '/operator/ListPromotion']);
     expect(HomeBootstrap.takeListsInAtStart()).toBe(true);
     expect(HomeBootstrap.takeListsInAtStart()).toBe(false);
+  });
+
+  it('leaves lists that do not come in time to the page, which takes their replies when they come', async () => {
+    await h.next({ path: '/operator/ListPromotion', delayMs: 200 });
+    void fetchListsAhead();
+    await HomeBootstrap.fillLandingAtStart(h.home, 20);
+    expect(h.home.promotions).toEqual([]);
+    expect(HomeBootstrap.takeListsInAtStart()).toBe(false);
+    await h.home.getMainPromotion();
+    expect(h.home.promotions.length).toBeGreaterThan(0);
+    expect(h.requests).toHaveLength(2);
   });
 });

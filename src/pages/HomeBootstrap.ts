@@ -16,10 +16,12 @@ import { settings, type SettingKey } from '../util/Settings';
 import { acceptBaseAddressForBuild } from '../api/baseAddress';
 import { earlyRequest } from '../api/earlyRequest';
 import { baseAddress } from '../api/request';
-import { fetchVersionRecord, replyArrived } from '../api/versionRecordRequest';
+import { arrivedAhead, untilArrivedAhead } from '../api/httpClient';
+import { fetchVersionRecord } from '../api/versionRecordRequest';
 import type { HomePageProvider } from '../stores/HomePageProvider';
 import { LANDING_LIST_PATHS } from '../serviceAddresses';
 import { UserAccountProvider } from '../stores/UserAccountProvider';
+import { within } from '../util/within';
 import { LANGUAGES } from './Setting/languages';
 
 /** The "lang" code and "langLogo" asset that go with an app locale. */
@@ -40,6 +42,14 @@ async function checkLang(): Promise<void> {
 }
 
 /** The flag asset of the current language, written first when there is none yet. */
+/**
+ * The flag `checkLangLogo` will answer with, as far as it is known now: the stored one, else the
+ * one it stores on a first start. The page draws it from its first frame instead of a frame later.
+ */
+function langLogoNow(): string {
+  return settings.peek('langLogo') ?? languageDefaults(currentLocale()).langLogo;
+}
+
 async function checkLangLogo(): Promise<string | undefined> {
   const stored = await settings.getString('langLogo');
   if (stored !== undefined) return stored;
@@ -116,19 +126,21 @@ function startEarly(): Promise<BootstrapOutcome | undefined> {
 let listsInAtStart = false;
 
 /**
- * Before the first drawing, with the record stored: when the replies to both landing lists are
- * already in too (fetched ahead while the scripts loaded), they are put in the landing store, so
- * the page's first drawing shows them instead of a redraw a moment later. Otherwise the page
- * loads them itself, as always.
+ * Before the first drawing, with the record stored: when the replies to both landing lists
+ * fetched ahead by the start-up script are in, or come within `waitMs`, they are put in the
+ * landing store, so the page's first drawing shows them instead of a redraw a moment later.
+ * Otherwise the page loads them itself, as always (taking those replies when they come).
  */
-async function fillLandingAtStart(home: HomePageProvider, arrived: (url: string) => boolean = replyArrived): Promise<void> {
+async function fillLandingAtStart(home: HomePageProvider, waitMs = 0): Promise<void> {
   let base: string;
   try {
     base = await baseAddress('operator');
   } catch {
     return;
   }
-  if (!LANDING_LIST_PATHS.every((path) => arrived(new URL(base + path).href))) return;
+  const lists = LANDING_LIST_PATHS.map((path) => new URL(base + path).href);
+  await within(waitMs, Promise.all(lists.map(untilArrivedAhead)));
+  if (!lists.every(arrivedAhead)) return;
   await Promise.all([home.getMainPromotion(), home.getMainMenu()]);
   listsInAtStart = true;
 }
@@ -184,6 +196,7 @@ function listenForegroundMessages(): void {
 export const HomeBootstrap = {
   checkLang,
   checkLangLogo,
+  langLogoNow,
   permissionNoti,
   getSysAbout,
   startEarly,

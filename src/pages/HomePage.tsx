@@ -5,18 +5,19 @@ import { infoIcon } from '../widgets/infoIcon';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { lazy, preloadWhenIdle } from '../navigation/lazyScreen';
 import { useTranslation } from '../useTranslation';
-import homeFTTH from '../assets/icons/homeFTTH.svg?inline';
-import homeScan from '../assets/icons/homeScan.svg?inline';
-import icGame from '../assets/icons/ic_game.svg?inline';
-import icWeb from '../assets/icons/ic_web.svg?inline';
-import loginKey from '../assets/icons/login_key.svg?inline';
-import logoH from '../assets/icons/logo_h.svg?inline';
+import homeFTTH from '../assets/icons/homeFTTH.svg?raw';
+import homeScan from '../assets/icons/homeScan.svg?raw';
+import icGame from '../assets/icons/ic_game.svg?raw';
+import icWeb from '../assets/icons/ic_web.svg?raw';
+import loginKey from '../assets/icons/login_key.svg?raw';
+import logoH from '../assets/icons/logo_h.svg?raw';
 import { PUBLIC_WEBSITE_URL } from '../config';
 import { useBuildContext, useOnTopAgain, useRead, useShell, useWatchValue } from '../navigation/hooks';
 import type { Transition } from '../navigation/Navigator';
 import { platform, type AppUpdateStatus } from '../platform';
 import { AppBar } from '../widgets/AppBar';
 import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
+import { InlineSvg } from '../widgets/InlineSvg';
 import { loadMainMenu, MAIN_MENU_HEIGHT, MainMenuWidget } from '../widgets/MainMenuWidget';
 import { loadPromotions, promotionBandHeight, PromotionWidget } from '../widgets/PromotionWidget';
 import { SlidingPanel } from '../widgets/SlidingPanel';
@@ -51,7 +52,7 @@ const report = (reason: string) => (e: unknown) => platform.crash.recordError(e,
 function ServiceTile({ icon, label, onTap }: { icon: string; label: string; onTap(): void }) {
   return (
     <button type="button" className="home-service" onClick={onTap}>
-      <img src={icon} alt="" width={48} height={48} />
+      <InlineSvg svg={icon} width={48} height={48} />
       <span className="home-service-label">{label}</span>
     </button>
   );
@@ -77,7 +78,7 @@ export default function HomePage() {
   // Until the bootstrap has answered, the carousel and the strip keep their places.
   const [settled, setSettled] = useState(listsAtStart);
   const listsLoaded = useRef(listsAtStart);
-  const [flagAsset, setFlagAsset] = useState<string | undefined>(undefined);
+  const [flagAsset, setFlagAsset] = useState<string | undefined>(HomeBootstrap.langLogoNow);
   const [update, setUpdate] = useState<AppUpdateStatus | undefined>(undefined);
 
   const checkLangLogo = useCallback(
@@ -132,15 +133,16 @@ export default function HomePage() {
     };
   }, [ctx, checkLangLogo, bootstrap]);
 
-  // A while after the page stands (its lists drawn), the screens a tap opens next are loaded
-  // while the phone is idle, so they open at once; until then a tap loads its own screen first.
+  // A while after the page stands (its lists drawn), the screens a tap opens next are fetched
+  // while the phone is idle, so they open without waiting for the network; they run only when
+  // opened, so none of it is a long task on the page. Until then a tap loads its own screen first.
   useEffect(() => {
     if (!settled) return;
     let cancel = () => {};
     const timer = setTimeout(() => {
       cancel = preloadWhenIdle([
-        ...NEXT_SCREENS.map((screen) => () => screen.preload()),
-        ...NEXT_ROUTES.map((name) => () => navigator.preload(name)),
+        ...NEXT_SCREENS.map((screen) => () => screen.prefetch()),
+        ...NEXT_ROUTES.map((name) => () => navigator.prefetch(name)),
       ]);
     }, PRELOAD_AFTER_MS);
     return () => {
@@ -219,7 +221,7 @@ export default function HomePage() {
         inert={sheetOpen}
         title={
           <button type="button" className="home-logo" aria-label="Halvar" onClick={() => push(<LoginPage />, 'up')}>
-            <img src={logoH} alt="" />
+            <InlineSvg svg={logoH} width={117} height={34} />
           </button>
         }
         actions={
@@ -268,7 +270,7 @@ export default function HomePage() {
         collapsed={
           <div className={isOpenLogin ? 'home-login-bar home-login-bar-open' : 'home-login-bar'}>
             <button type="button" className="btn-primary home-login-button font-bold" onClick={openPanel}>
-              <img src={loginKey} alt="" width={22} height={22} />
+              <InlineSvg svg={loginKey} width={22} height={22} />
               {t('login')}
             </button>
           </div>

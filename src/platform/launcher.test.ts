@@ -59,14 +59,30 @@ describe('native launcher', () => {
   });
 
   it.each([
-    ['android', ['la.partner.game'], 'la.partner.game'],
-    ['android', [], 'https://store/x'],
-    ['ios', ['partnergame://'], 'partnergame://'],
-    ['ios', [], 'https://store/x'],
-  ] as const)('on %s with %j installed opens %s', async (os, apps, expected) => {
+    [['la.partner.game'], 'la.partner.game'],
+    [[], 'https://store/x'],
+  ] as const)('on Android with %j installed opens %s', async (apps, expected) => {
     installed(...apps);
-    await nativeLauncher(os).openApp(app);
+    await nativeLauncher('android').openApp(app);
     expect(openUrl.mock.calls).toEqual([[{ url: expected }]]);
+  });
+
+  // iOS says "cannot open" for any scheme not declared in Info.plist, so it is never asked.
+  it.each([
+    ['opens', async () => ({ completed: true }), ['partnergame://']],
+    ['does not open', async () => ({ completed: false }), ['partnergame://', 'https://store/x']],
+    ['rejects', async () => Promise.reject(new Error('Invalid URL')), ['partnergame://', 'https://store/x']],
+  ] as const)('on iOS, when the scheme %s, opens %j', async (_, outcome, expected) => {
+    installed();
+    openUrl.mockImplementation(async ({ url }) => (url === 'partnergame://' ? outcome() : { completed: true }));
+    await nativeLauncher('ios').openApp(app);
+    expect(openUrl.mock.calls.map(([{ url }]) => url)).toEqual(expected);
+    expect(canOpenUrl).not.toHaveBeenCalled();
+  });
+
+  it('on iOS fails, naming the scheme, when the app does not open and there is no store link', async () => {
+    openUrl.mockResolvedValue({ completed: false });
+    await expect(nativeLauncher('ios').openApp({ iosUrlScheme: 'partnergame' })).rejects.toThrow('partnergame');
   });
 
   it('an empty package name goes straight to the store link', async () => {

@@ -17,14 +17,26 @@ export function nativeLauncher(os: 'android' | 'ios'): Launcher {
   };
   return {
     // Dialling ("tel://…") and web links both go through here. Android 11+ answers only for what
-    // the manifest's <queries> declares, iOS only for schemes in LSApplicationQueriesSchemes.
+    // the manifest's <queries> declares, iOS only for schemes in LSApplicationQueriesSchemes
+    // (scripts/checkNative.sh checks both).
     canOpenUrl,
     openUrl,
     async openApp({ androidPackageName, iosUrlScheme, storeLink }) {
-      // Android opens a package name through its launch intent; iOS opens the app's URL scheme.
-      const target = os === 'android' ? androidPackageName : iosUrlScheme && schemeUrl(iosUrlScheme);
-      if (target && (await canOpenUrl(target))) return openUrl(target);
+      if (os === 'android') {
+        // A package name opens through its launch intent, which the manifest's <queries> lets it see.
+        if (androidPackageName && (await canOpenUrl(androidPackageName))) return openUrl(androidPackageName);
+      } else if (iosUrlScheme) {
+        // iOS answers "can open" as false for every scheme LSApplicationQueriesSchemes does not list,
+        // and the backend names schemes of its own: the scheme is opened outright, and opening it
+        // fails when no installed app takes it.
+        const opened = await AppLauncher.openUrl({ url: schemeUrl(iosUrlScheme) }).then(
+          (r) => r.completed,
+          () => false,
+        );
+        if (opened) return;
+      }
       if (storeLink) return openUrl(storeLink);
+      const target = os === 'android' ? androidPackageName : iosUrlScheme;
       throw new Error(`app not installed and no store link: ${target ?? ''}`);
     },
     // Android: the app's "App info" page (ACTION_APPLICATION_DETAILS_SETTINGS for our package);

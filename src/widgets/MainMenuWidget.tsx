@@ -11,6 +11,7 @@ import { mainMenuAction } from './mainMenuAction';
 import { NetworkImage } from './NetworkImage';
 import { openWebPage } from './openWebPage';
 import { snackBars } from '../ui/snackBar';
+import { useDrawnMark } from './useDrawnMark';
 import './MainMenuWidget.css';
 
 /**
@@ -35,6 +36,7 @@ export function MainMenuWidget() {
   const ctx = useBuildContext();
   const loadingMainMenu = useWatchValue(HomePageProvider, (s) => s.loadingMainMenu);
   const mainMenu = useWatchValue(HomePageProvider, (s) => s.mainMenu);
+  useDrawnMark('landing-menu-drawn', !loadingMainMenu);
   // A second tap on the check-in tile while its request runs is ignored.
   // The check-in's module comes with its first tap, not with the landing page.
   const gate = useMemo(() => oneAtATime(() => import('./checkInGate').then((m) => m.checkInGate(ctx))), [ctx]);

@@ -1,7 +1,11 @@
 // A picture loaded from the network with a spinner in its place until it has arrived. A picture
-// that fails keeps its place and shows the browser's own broken-image box.
-import { useState, type CSSProperties } from 'react';
+// that fails keeps its place and shows the browser's own broken-image box. Pictures that arrive
+// together are shown one per frame (revealInTurn); until its turn a picture is not drawn. One
+// that is in already (picturesIn: the first promotion, fetched at start) is drawn at once.
+import { useEffect, useState, type CSSProperties } from 'react';
+import { picturesIn } from '../ui/picturesIn';
 import { useTranslation } from '../useTranslation';
+import { revealInTurn } from './revealInTurn';
 import './NetworkImage.css';
 
 interface NetworkImageProps {
@@ -14,8 +18,11 @@ interface NetworkImageProps {
 export function NetworkImage({ src, alt = '', className, style }: NetworkImageProps) {
   const { t } = useTranslation();
   const [state, setState] = useState<{ src: string | undefined; settled: boolean }>({ src, settled: false });
-  // A new address starts loading again.
-  const settled = state.src === src && state.settled;
+  // A new address starts loading again, unless its picture is in.
+  const settled = (src !== undefined && picturesIn.has(src)) || (state.src === src && state.settled);
+  // The turn waited for, given back when the address changes or the picture goes.
+  const [turn] = useState(() => ({ cancel: () => {} }));
+  useEffect(() => () => turn.cancel(), [turn, src]);
   return (
     <span className={`network-image ${className ?? ''}`} style={style}>
       {src && (
@@ -23,8 +30,17 @@ export function NetworkImage({ src, alt = '', className, style }: NetworkImagePr
           src={src}
           alt={alt}
           draggable={false}
-          onLoad={() => setState({ src, settled: true })}
-          onError={() => setState({ src, settled: true })}
+          className={settled ? undefined : 'network-image-waiting'}
+          onLoad={() => {
+            picturesIn.add(src);
+            if (settled) return;
+            turn.cancel();
+            turn.cancel = revealInTurn(() => setState({ src, settled: true }));
+          }}
+          onError={() => {
+            turn.cancel();
+            setState({ src, settled: true });
+          }}
         />
       )}
       {!settled && <span className="network-image-spinner" role="progressbar" aria-label={t('imageLoading')} />}

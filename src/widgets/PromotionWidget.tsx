@@ -9,6 +9,7 @@ import { HomePageProvider } from '../stores/HomePageProvider';
 import { NetworkImage } from './NetworkImage';
 import { nextPromotionPage } from './nextPromotionPage';
 import { trackPointer } from './trackPointer';
+import { useDrawnMark } from './useDrawnMark';
 import { useViewportWidth } from './useViewportWidth';
 import './PromotionWidget.css';
 
@@ -57,6 +58,7 @@ export function PromotionWidget() {
   const currentPage = useRef(0);
   const swipe = useRef<Swipe | undefined>(undefined);
   const swallowClick = useRef(false);
+  useDrawnMark('landing-promotions-drawn', !loadingPromotion);
 
   useEffect(() => {
     const store = ctx.read(HomePageProvider);

@@ -1,0 +1,12 @@
+// The table of the files each lazy screen's chunk needs, as the build writes it beside the page
+// (scripts/chunkFiles.ts) and the app reads it (prefetchChunk.ts). Plain values only.
+
+/** Its file name, at the build's base. */
+export const CHUNK_FILES_NAME = 'chunk-files.json';
+
+export interface ChunkFiles {
+  /** Built files, relative to the base. */
+  files: string[];
+  /** By module name (its path in the project, "src/pages/LoginPage.tsx"): indexes into `files`. */
+  chunks: Record<string, number[]>;
+}
