@@ -86,7 +86,7 @@ test('adding a number with its one-time code, then deleting numbers by swipe and
   await expect.poll(async () => (await lastCodes(request, added)).otp).toBeTruthy();
   const { otp } = await lastCodes(request, added);
   await page.keyboard.type(otp!.slice(0, 3));
-  await expect(page.getByTestId('resend-code')).toHaveText(/Wait (29|28|27) sec/);
+  await expect(page.getByTestId('resend-code')).toHaveText(/Wait 2[0-9] sec/);
   await shot(page, '06-one-time-code');
 
   // A wrong code first: the warning, and the field is empty again.

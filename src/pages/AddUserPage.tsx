@@ -6,7 +6,7 @@ import { useBuildContext, useRead } from '../navigation/hooks';
 import { platform } from '../platform';
 import { AppBar } from '../widgets/AppBar';
 import { FooterButton } from '../widgets/FooterButton';
-import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
+import { ActionForm } from '../widgets/ActionForm';
 import { InputFieldMsisdn } from '../widgets/InputFieldMsisdn';
 import { PermissionDialog } from '../widgets/PermissionDialog';
 import { useFormField } from '../widgets/useFormField';
@@ -47,15 +47,7 @@ export default function AddUserPage() {
   });
 
   return (
-    <form
-      className="page"
-      onPointerDown={dismissKeyboardOnOutsideTap}
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        next();
-      }}
-    >
+    <ActionForm className="page" page onAction={next}>
       <AppBar title={t('addPhoneNum')} />
       <div className="page-body add-user">
         <label className="add-user-label" htmlFor="add-user-number">
@@ -75,6 +67,6 @@ export default function AddUserPage() {
       {refused && (
         <PermissionDialog title={t('permissionError')} text={t('permissionErrContactDesc')} onClose={() => setRefused(false)} />
       )}
-    </form>
+    </ActionForm>
   );
 }

@@ -1,4 +1,5 @@
-import type { FormEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { ActionForm } from '../widgets/ActionForm';
 import { AppBar } from '../widgets/AppBar';
 import { FooterButton } from '../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
@@ -36,14 +37,10 @@ export function HeaderFormPage({ title, description, picture, children, confirm 
       </div>
     );
   }
-  const submit = (e: FormEvent) => {
-    e.preventDefault();
-    confirm.onPress();
-  };
   return (
-    <form className="page header-form-page" onPointerDown={dismissKeyboardOnOutsideTap} onSubmit={submit} noValidate>
+    <ActionForm className="page header-form-page" page onAction={confirm.onPress}>
       {content}
       <FooterButton text={confirm.label} />
-    </form>
+    </ActionForm>
   );
 }

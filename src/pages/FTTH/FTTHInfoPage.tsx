@@ -1,3 +1,4 @@
+import { ActionForm } from '../../widgets/ActionForm';
 import { useTranslation } from '../../useTranslation';
 import scanIcon from '../../assets/icons/topup_scan_white.svg';
 import { useWatch } from '../../navigation/hooks';
@@ -25,14 +26,7 @@ export default function FTTHInfoPage() {
       <AppBar title={<span className="font-bold">FTTH</span>} />
       <div className="page-body">
         <FtthAccountCard />
-        <form
-          className="ftth-pay"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            pay.confirm();
-          }}
-        >
+        <ActionForm className="ftth-pay" onAction={pay.confirm}>
           <FtthTabs
             labels={[t('refillByPin'), t('refillByBalance')]}
             index={pay.tab}
@@ -42,7 +36,7 @@ export default function FTTHInfoPage() {
           >
             {[<PinPayment key="pin" pay={pay} />, <BalancePayment key="balance" pay={pay} />]}
           </FtthTabs>
-        </form>
+        </ActionForm>
       </div>
       <FooterButton text={t('confirm')} onPress={pay.confirm} />
     </div>

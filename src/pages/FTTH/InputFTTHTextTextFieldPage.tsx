@@ -1,3 +1,4 @@
+import { ActionForm } from '../../widgets/ActionForm';
 import { chevronForward, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../useTranslation';
@@ -131,14 +132,7 @@ export default function InputFTTHTextTextFieldPage() {
     <div className="page ftth-screen ftth-lookup" onPointerDown={dismissKeyboardOnOutsideTap}>
       <AppBar title={<span className="font-bold">{title}</span>} />
       <div className="page-body">
-        <form
-          className="ftth-account-card"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            confirm();
-          }}
-        >
+        <ActionForm className="ftth-account-card" onAction={confirm}>
           <label className="ftth-account-label" htmlFor="ftth-account">
             {t('inputMsisdnText')}
           </label>
@@ -152,7 +146,7 @@ export default function InputFTTHTextTextFieldPage() {
             spellCheck={false}
             placeholder="Ex : 21fhXXXXXX"
           />
-        </form>
+        </ActionForm>
         <FtthTabs labels={[t('recent'), t('bunble')]} index={tab} onTap={setTab} onSwipe={setTab} look="line">
           {[recentPage(), linesPage()]}
         </FtthTabs>

@@ -4,7 +4,7 @@ import { useBuildContext, useRead, useRouteText } from '../../navigation/hooks';
 import { platform } from '../../platform';
 import { AppBar } from '../../widgets/AppBar';
 import { FooterButton } from '../../widgets/FooterButton';
-import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
+import { ActionForm } from '../../widgets/ActionForm';
 import { FieldBox, InputFieldFrame } from '../../widgets/InputFieldFrame';
 import { InputFieldMsisdn } from '../../widgets/InputFieldMsisdn';
 import { useFormField, validateAll, type FormField } from '../../widgets/useFormField';
@@ -84,15 +84,7 @@ export default function FTTHOrderPage() {
   });
 
   return (
-    <form
-      className="page ftth-screen ftth-order"
-      onPointerDown={dismissKeyboardOnOutsideTap}
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        next();
-      }}
-    >
+    <ActionForm className="page ftth-screen ftth-order" page onAction={next}>
       <AppBar
         title={
           <span className="ftth-order-title">
@@ -131,7 +123,7 @@ export default function FTTHOrderPage() {
         <AddressInput field={address} label={t('address')} placeholder={t('addressFtthOrder')} />
       </div>
       <FooterButton text={t('next')} />
-    </form>
+    </ActionForm>
   );
 }
 

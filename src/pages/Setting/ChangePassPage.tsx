@@ -3,7 +3,7 @@ import { useTranslation } from '../../useTranslation';
 import { useBuildContext } from '../../navigation/hooks';
 import { AppBar } from '../../widgets/AppBar';
 import { FooterButton } from '../../widgets/FooterButton';
-import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
+import { ActionForm } from '../../widgets/ActionForm';
 import { InputFieldPasswordWidget } from '../../widgets/InputFieldPasswordWidget';
 import { RemarkRow } from '../../widgets/RemarkRow';
 import { useFormField, validateAll } from '../../widgets/useFormField';
@@ -31,15 +31,7 @@ export default function ChangePassPage() {
   });
 
   return (
-    <form
-      className="page"
-      onPointerDown={dismissKeyboardOnOutsideTap}
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        confirm();
-      }}
-    >
+    <ActionForm className="page" page onAction={confirm}>
       <AppBar />
       <div className="page-body change-pass">
         <h1 className="change-pass-title font-bold">{t('changePassTitle')}</h1>
@@ -55,6 +47,6 @@ export default function ChangePassPage() {
         </div>
       </div>
       <FooterButton text={t('confirm')} />
-    </form>
+    </ActionForm>
   );
 }

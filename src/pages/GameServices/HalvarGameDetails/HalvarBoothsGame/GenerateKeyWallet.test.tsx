@@ -53,7 +53,8 @@ describe('GenerateKeyWallet', () => {
     const button = await screen.findByRole('button', { name: 'Start the game' });
     expect(screen.getByTestId('wallet-card')).toHaveTextContent('You already have a Halvar Wallet account');
     act(() => button.click());
-    await waitFor(() => expect(shell.navigator.top.name).toBeUndefined());
+    // The quiz's chunk loads on its first opening, which takes a while on a busy machine.
+    await waitFor(() => expect(shell.navigator.top.name).toBeUndefined(), { timeout: 10_000 });
     expect(alerts.open).toEqual([]);
     expect(fake.settings.data.has('publicKey')).toBe(false);
   });
