@@ -38,12 +38,21 @@ export function createAppShell(): AppShell {
   return { registry, navigator };
 }
 
+/**
+ * The page's language, for the browser's own text choices. Changing it restyles and lays out the
+ * whole page again (every element's :lang), so it is set before the first draw and only when it
+ * differs.
+ */
+export function markPageLanguage(lang: string): void {
+  if (document.documentElement.lang !== lang) document.documentElement.lang = lang;
+}
+
 function Root({ shell }: { shell: AppShell }) {
   const { i18n } = useTranslation();
   const blocked = useBlockedWhileLoading();
   useEffect(() => {
     document.title = APP_TITLE;
-    document.documentElement.lang = i18n.language;
+    markPageLanguage(i18n.language);
     // Both portrait orientations, never landscape; repeated on every build of the root.
     void platform.orientation.lock('portrait').catch((e) => platform.crash.recordError(e));
   }, [i18n.language]);

@@ -4,8 +4,8 @@ import './boot';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { routeUncaughtErrors, startStep } from './crashRouting';
-import { initI18n } from './i18n';
-import { createAppShell, MyApp } from './MyApp';
+import { currentLocale, initI18n } from './i18n';
+import { createAppShell, markPageLanguage, MyApp } from './MyApp';
 import { HomeBootstrap } from './pages/HomeBootstrap';
 import { HomePageProvider } from './stores/HomePageProvider';
 import { installPlatform, platform, type PushMessage } from './platform';
@@ -35,6 +35,7 @@ async function main(): Promise<void> {
   );
   await startStep('local notifications', () => platform.localNotifications.initialize());
   await startStep('localisation', () => initI18n());
+  markPageLanguage(currentLocale());
   const shell = createAppShell();
   // The start-up script sent the record and the landing lists as the page opened; on a phone they
   // come a round trip to the operator later, often just after this point. The first draw waits

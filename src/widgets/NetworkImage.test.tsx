@@ -12,11 +12,19 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
+/** The frame with the pictures' places painted: they are asked for in the task after it. */
+const painted = async () => {
+  act(() => frames.splice(0).forEach((fn) => fn()));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+};
+
+const sources = (container: HTMLElement) => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+
 const waiting = (container: HTMLElement) =>
   [...container.querySelectorAll('img')].map((img) => img.classList.contains('network-image-waiting'));
 
 describe('network pictures', () => {
-  it('that arrive together are drawn one per frame, each with its spinner until then', () => {
+  it('that arrive together are drawn one per frame, each with its spinner until then', async () => {
     const { container } = render(
       <>
         <NetworkImage src="https://halvar.la/a.svg" />
@@ -24,6 +32,10 @@ describe('network pictures', () => {
         <NetworkImage src="https://halvar.la/c.svg" />
       </>,
     );
+    // Asked for only once their places are painted, all together.
+    expect(sources(container)).toEqual([null, null, null]);
+    await painted();
+    expect(sources(container)).toEqual(['https://halvar.la/a.svg', 'https://halvar.la/b.svg', 'https://halvar.la/c.svg']);
     const images = container.querySelectorAll('img');
     const [a, b, c] = [nth(images, 0), nth(images, 1), nth(images, 2)];
     fireEvent.load(b);
@@ -38,19 +50,23 @@ describe('network pictures', () => {
     expect(frames).toHaveLength(0);
     // A frame with no picture yet draws the next one at once.
     const { container: later } = render(<NetworkImage src="https://halvar.la/d.svg" />);
+    await painted();
     fireEvent.load(later.querySelector('img')!);
     expect(waiting(later)).toEqual([false]);
     nextFrame();
   });
 
-  it('waits for its own picture at a new address, and leaves no frame behind once gone', () => {
+  it('waits for its own picture at a new address, and leaves no frame behind once gone', async () => {
     const { container: first } = render(<NetworkImage src="https://halvar.la/first.svg" />);
+    await painted();
     fireEvent.load(first.querySelector('img')!);
     const { container, rerender, unmount } = render(<NetworkImage src="https://halvar.la/a.svg" />);
+    await painted();
     fireEvent.load(container.querySelector('img')!);
     rerender(<NetworkImage src="https://halvar.la/b.svg" />);
     nextFrame();
-    // The new address waits for its own picture.
+    // The new address is asked for at once and waits for its own picture.
+    expect(sources(container)).toEqual(['https://halvar.la/b.svg']);
     expect(waiting(container)).toEqual([true]);
     fireEvent.load(container.querySelector('img')!);
     unmount();
@@ -59,15 +75,17 @@ describe('network pictures', () => {
     expect(frames).toHaveLength(0);
   });
 
-  it('that is in already (fetched at start, or drawn before) is drawn at once', () => {
+  it('that is in already (fetched at start, or drawn before) is drawn at once', async () => {
     picturesIn.add('https://halvar.la/first.svg');
     const { container } = render(<NetworkImage src="https://halvar.la/first.svg" />);
+    expect(sources(container)).toEqual(['https://halvar.la/first.svg']);
     expect(waiting(container)).toEqual([false]);
     expect(container.querySelector('[role="progressbar"]')).toBeNull();
     fireEvent.load(container.querySelector('img')!);
     expect(frames).toHaveLength(0);
 
     const { container: again } = render(<NetworkImage src="https://halvar.la/a.svg" />);
+    await painted();
     fireEvent.load(again.querySelector('img')!);
     nextFrame();
     // Drawn once: a later page drawing the same picture shows it at once.

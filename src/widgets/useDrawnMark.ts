@@ -1,15 +1,7 @@
 import { useEffect } from 'react';
+import { afterNextPaint } from './afterNextPaint';
 
 const marked = new Set<string>();
-
-/** Runs `fn` once the next frame has been painted: from its animation frame, a task after it. */
-function afterNextPaint(fn: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(fn, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(fn, 0));
-}
 
 /**
  * Marks (User Timing) the first time a part of the page is on screen with its content, once per
