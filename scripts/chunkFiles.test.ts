@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { chunkFilesTable, nameLazyImports, type BuiltChunk } from './chunkFiles';
+import { chunkFilesTable, moduleName, nameLazyImports, type BuiltChunk } from './chunkFiles';
 
 describe('lazy screens named by the build', () => {
   const resolve = async (spec: string) => (spec.includes('missing') ? undefined : `src/${spec.replace('./', '')}.tsx`);
@@ -27,6 +27,15 @@ describe('lazy screens named by the build', () => {
     ["React's own lazy", 'import { lazy, useState } from "react";\nconst A = lazy(() => import("./pages/A"));'],
   ])('leaves %s as they are', async (_, code) => {
     expect(await nameLazyImports(code, resolve)).toBeUndefined();
+  });
+});
+
+describe('the name a lazy module goes by', () => {
+  it('is its file name, or its path where another module already has that name', () => {
+    const named = new Map([['Login', '/p/src/pages/Login.tsx']]);
+    expect(moduleName(named, 'src/pages/About.tsx', '/p/src/pages/About.tsx')).toBe('About');
+    expect(moduleName(named, 'src/pages/Login.tsx', '/p/src/pages/Login.tsx')).toBe('Login');
+    expect(moduleName(named, 'src/old/Login.tsx', '/p/src/old/Login.tsx')).toBe('src/old/Login.tsx');
   });
 });
 

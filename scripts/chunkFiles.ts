@@ -82,6 +82,17 @@ export function chunkFilesTable(
   return table;
 }
 
+/**
+ * The name a lazy module goes by in the app's code and the table: its file's name without the
+ * extension ("LoginPage"), short since every one of them rides in the entry script; its path in
+ * the project where another module already goes by that name.
+ */
+export function moduleName(named: ReadonlyMap<string, string>, relativePath: string, id: string): string {
+  const short = path.posix.basename(relativePath).replace(/\.[^.]*$/, '');
+  const holder = named.get(short);
+  return holder === undefined || holder === id ? short : relativePath;
+}
+
 export function chunkFiles(): Plugin {
   let root = '';
   // Module name → resolved id, for every lazy screen seen.
@@ -97,7 +108,7 @@ export function chunkFiles(): Plugin {
       const named = await nameLazyImports(code, async (spec) => {
         const resolved = (await this.resolve(spec, id))?.id;
         if (!resolved) return undefined;
-        const name = path.relative(root, resolved).split(path.sep).join('/');
+        const name = moduleName(modules, path.relative(root, resolved).split(path.sep).join('/'), resolved);
         modules.set(name, resolved);
         return name;
       });

@@ -41,8 +41,12 @@ describe('the iOS edge swipe', () => {
     act(() => void shell.navigator.push(<p>above</p>));
     act(() => void alerts.show({ type: 'warning', text: 'x' }));
 
-    swipeFromEdge();
-    expect([alerts.open.length, shell.navigator.stack.length]).toEqual([0, 2]);
+    // The swipe's code is loaded when the app starts on iOS.
+    await vi.waitFor(() => {
+      swipeFromEdge();
+      expect(alerts.open).toHaveLength(0);
+    });
+    expect(shell.navigator.stack).toHaveLength(2);
     swipeFromEdge();
     expect(shell.navigator.stack).toHaveLength(1);
     swipeFromEdge();
@@ -54,6 +58,7 @@ describe('the iOS edge swipe', () => {
     const shell = createAppShell();
     render(<MyApp shell={shell} />);
     act(() => void shell.navigator.push(<p>above</p>));
+    await import('./navigation/edgeSwipeBack');
     swipeFromEdge();
     expect(shell.navigator.stack).toHaveLength(2);
   });

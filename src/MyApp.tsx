@@ -4,7 +4,6 @@ import { MyHomePage } from './MyHomePage';
 import { Navigator } from './navigation/Navigator';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { ShellContext } from './navigation/hooks';
-import { listenForEdgeSwipes } from './navigation/edgeSwipeBack';
 import { SystemBack } from './navigation/systemBack';
 import { syncWebHistory } from './navigation/webHistory';
 import type { AppShell } from './navigation/BuildContext';
@@ -76,9 +75,18 @@ export function MyApp({ shell: given }: { shell?: AppShell }) {
     const back = new SystemBack(shell.navigator, alerts, () => platform.lifecycle.exitApp());
     const offButton = platform.lifecycle.onBackButton(() => void back.back());
     const offHistory = platform.os === 'web' ? syncWebHistory(shell.navigator, back) : () => {};
-    const offSwipe =
-      platform.os === 'ios' ? listenForEdgeSwipes(document, () => void back.swipeBack(), () => window.innerWidth) : () => {};
+    // Only iOS has the swipe, so its code comes in its own chunk, there.
+    let live = true;
+    let offSwipe = () => {};
+    if (platform.os === 'ios') {
+      import('./navigation/edgeSwipeBack')
+        .then(({ listenForEdgeSwipes }) => {
+          if (live) offSwipe = listenForEdgeSwipes(document, () => void back.swipeBack(), () => window.innerWidth);
+        })
+        .catch((e: unknown) => platform.crash.recordError(e, { reason: 'edge swipe', fatal: false }));
+    }
     return () => {
+      live = false;
       offButton();
       offHistory();
       offSwipe();

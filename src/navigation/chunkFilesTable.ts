@@ -7,6 +7,6 @@ export const CHUNK_FILES_NAME = 'chunk-files.json';
 export interface ChunkFiles {
   /** Built files, relative to the base. */
   files: string[];
-  /** By module name (its path in the project, "src/pages/LoginPage.tsx"): indexes into `files`. */
+  /** By module name (its file's name, "LoginPage"; its path where two share one): indexes into `files`. */
   chunks: Record<string, number[]>;
 }
