@@ -96,7 +96,7 @@ describe('HomePage', () => {
   it('tries a biometric sign-in when the panel opens and forgets a check-in origin when it closes', async () => {
     const { home, scanLogin } = await openHome();
     // The check-in gate opened the panel for a check-in sign-in.
-    await act(async () => {
+    act(() => {
       home.setLoginFrom('KYC');
       home.panelController.open();
     });
@@ -105,8 +105,7 @@ describe('HomePage', () => {
     expect(home.loginFrom).toBe('KYC');
 
     // Closed without signing in: a later sign-in is an ordinary one.
-    // The form comes in its own chunk.
-    await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(home.panelController.state).toBe('collapsed');
     expect(home.isOpenLogin).toBe(false);
     expect(home.loginFrom).toBe('LOGIN');
@@ -136,7 +135,6 @@ describe('HomePage', () => {
     await userEvent.keyboard('{Enter}');
     const sheet = screen.getByRole('dialog', { name: 'Sign in' });
     expect(sheet).toHaveFocus();
-    await screen.findByRole('button', { name: 'Close' });
     expect(screen.getByRole('button', { name: 'Halvar' }).closest('[inert]')).not.toBeNull();
     expect(screen.getByRole('navigation', { name: 'Services' }).closest('[inert]')).not.toBeNull();
     const reached = new Set<Element | null>();

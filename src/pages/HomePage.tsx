@@ -1,6 +1,6 @@
 // The landing screen and the app's home: the start-up bootstrap, promotions, service tiles, the
 // partner strip, the register banner, and the sliding login panel over it all.
-import { Suspense, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import homeFTTH from '../assets/icons/homeFTTH.svg?raw';
 import homeScan from '../assets/icons/homeScan.svg?raw';
 import icGame from '../assets/icons/ic_game.svg?raw';
@@ -25,6 +25,7 @@ import { promotionBandHeight, PromotionWidget } from '../widgets/PromotionWidget
 import { SlidingPanel } from '../widgets/SlidingPanel';
 import { useViewportWidth } from '../widgets/useViewportWidth';
 import { flagUrlOf } from './HomeBootstrap';
+import { LoginPanel } from './LoginPanel';
 import { reportAs } from './reportAs';
 import { StoreUpdateDialog } from './StoreUpdateDialog';
 import { useLandingStartUp, useLanguageFlag } from './useLandingStartUp';
@@ -33,9 +34,6 @@ import './HomePage.css';
 
 // Screens the landing page opens directly, each in its own chunk.
 const LoginPage = lazy(() => import('./LoginPage'));
-// The sign-in form lies below the page until the sheet moves: in a chunk of its own, drawn after
-// the page's first needs.
-const LoginPanel = lazy(() => import('./LoginPanel'));
 const RegisterPage = lazy(() => import('./RegisterPage'));
 const AboutPage = lazy(() => import('./Setting/AboutPage').then((m) => ({ default: m.AboutPage })));
 const ChangeLangPage = lazy(() => import('./Setting/ChangeLangPage').then((m) => ({ default: m.ChangeLangPage })));
@@ -86,18 +84,7 @@ export default function HomePage() {
   const push = (node: ReactNode, transition?: Transition) => void ctx.navigator.push(node, transition);
   // The parts that watch the landing store themselves are not drawn again with every redraw of
   // the page (a list arriving, the panel moving): on a slow phone each full redraw costs a frame.
-  const parts = useMemo(
-    () => ({
-      promotion: <PromotionWidget />,
-      menu: <MainMenuWidget />,
-      panel: (
-        <Suspense fallback={null}>
-          <LoginPanel />
-        </Suspense>
-      ),
-    }),
-    [],
-  );
+  const parts = useMemo(() => ({ promotion: <PromotionWidget />, menu: <MainMenuWidget />, panel: <LoginPanel /> }), []);
   // The carousel and the strip keep their places from the first frame, so nothing below them
   // moves when their lists arrive; a failed bootstrap gives the places back.
   const reserved = (height: number) => (!settled || loaded ? { minHeight: height } : undefined);
