@@ -143,11 +143,15 @@ test('a package for another number through its one-time code; a postpaid destina
   const dest = '2053456789';
   await openServiceTile(page, 'Package for another number', '/InputContact');
   const entry = topScreen(page);
-  // Ten digits and nothing else for this flow.
-  await entry.getByLabel('Enter the number').fill('21fh2052345678');
-  await expect(entry.getByLabel('Enter the number')).toHaveValue('2120523456');
-  await entry.getByLabel('Enter the number').fill('2052345678');
+  // A number and nothing else for this flow: anything else is refused as it was pasted.
+  const number = entry.getByLabel('Enter the number');
+  await number.fill('21fh2052345678');
   await entry.getByRole('button', { name: 'Next' }).click();
+  await expect(number).toHaveAccessibleDescription('Enter a phone number of 10 digits (Ex : 205XXXXXXX).');
+  await expect(number).toHaveValue('21fh2052345678');
+  // A number pasted with its country code goes on as the number; Enter goes on as Next does.
+  await number.fill('+856 20 5234 5678');
+  await number.press('Enter');
   const other = page.locator('.nav-page[data-route="/PackageToAno"]:not([aria-hidden])');
   expect(await alertText(page)).toContain('not available for postpaid numbers');
   await expect(other.getByTestId('network-name')).toHaveText('Halvar Postpaid');

@@ -75,12 +75,13 @@ describe('getFTTHInfo', () => {
   });
 
   it.each([
-    ['another result code', '{"resultCode":"404","resultDesc":"Not found"}', 0],
-    ['a reply without "bundle"', '{"resultCode":"200","firstname":"Noy","ftthPackage":"P"}', 1],
-  ])('%s stores and opens nothing', async (_, body, warnings) => {
+    ['another result code', '{"resultCode":"404","resultDesc":"Not found"}', ['Not found']],
+    ['another result code without a text', '{"resultCode":"500"}', [tr('ftthAccountNotFound')]],
+    ['a reply without "bundle"', '{"resultCode":"200","firstname":"Noy","ftthPackage":"P"}', [expect.any(String)]],
+  ])('%s is told, and stores and opens nothing', async (_, body, warnings) => {
     await h.next({ path: '/operator/GetFTTHInfo', body });
     await SubcriberAPI.getFTTHInfo(h.ctx, 'X');
-    expect(h.warnings()).toHaveLength(warnings);
+    expect(h.warnings()).toEqual(warnings);
     expect(fibreFields()).toEqual(FIBRE_FIELDS.map(() => undefined));
     expect(h.routes().at(-1)).toBe('/AccountHome');
   });

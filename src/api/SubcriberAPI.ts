@@ -70,7 +70,7 @@ function getList<T>(
   });
 }
 
-/** Looks up one fibre account, keeps its masked values in the flow and opens its screen. */
+/** Looks up one fibre account, keeps its masked values in the flow and opens its screen; a refusal is told. */
 function getFTTHInfo(ctx: BuildContext, ftth: string): Promise<GetFTTHInfo | undefined> {
   const flow = flowOf(ctx);
   return runOperation({
@@ -85,7 +85,11 @@ function getFTTHInfo(ctx: BuildContext, ftth: string): Promise<GetFTTHInfo | und
     failure: 'timeoutWarning',
     onSuccess: (reply) => {
       const rec = objectFromText(GetFTTHInfo, reply.text);
-      if (!succeeded(rec)) return rec;
+      // A refused account is told, or the entry screen would look as if nothing happened.
+      if (!succeeded(rec)) {
+        showWarning(rec.resultDesc || tr('ftthAccountNotFound'));
+        return rec;
+      }
       if (rec.firstname === undefined || rec.bundle === undefined) {
         throw new TypeError('GetFTTHInfo: the reply has no "firstname" or no "bundle"');
       }

@@ -603,8 +603,8 @@ const ROWS: Row[] = [
     name: 'SubcriberAPI.getFTTHInfo',
     method: 'GET',
     path: 'GetFTTHInfo',
-    // Another "resultCode" shows nothing; the user stays on the entry screen.
-    reader: record(GetFTTHInfo, (rec) => ({ ok: succeeded(rec) })),
+    // Another "resultCode" is told; the user stays on the entry screen.
+    reader: envelopeRecord(GetFTTHInfo),
     success: { run: (h) => SubcriberAPI.getFTTHInfo(h.ctx, '21fh100001') },
     refusal: { run: (h) => SubcriberAPI.getFTTHInfo(h.ctx, '21fh999999') },
   },

@@ -1,8 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EntryContext, ShellContext } from '../../navigation/hooks';
 import { signedInHarness } from '../../test/harnessScreen';
 import { disposeHarness, OWNER, type Harness } from '../../test/apiTestHarness';
+import { flowFor } from './destinationNumber';
 import InputContactMenuPage from './InputContactMenuPage';
 
 let h: Harness;
@@ -68,11 +69,34 @@ describe('destination entry', () => {
     open('transfer');
     await userEvent.type(field(), '<script>1</script>');
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
-    expect(screen.getByText(/Enter a phone number with digits only/)).toBeInTheDocument();
+    expect(screen.getByText(/^Enter a phone number of 10 digits/)).toBeInTheDocument();
     await userEvent.click(await screen.findByRole('button', { name: /2059876543/ }));
-    expect(h.warnings()).toEqual([expect.stringMatching(/^Enter a phone number with digits only/)]);
+    expect(h.warnings()).toEqual([expect.stringMatching(/^Enter a phone number of 10 digits/)]);
     expect(h.flow.destinationMsisdn).toBeUndefined();
     expect(h.navigator.top.name).toBe('/AccountHome');
+  });
+
+  const NUMBER_ONLY = 'Enter a phone number of 10 digits (Ex : 205XXXXXXX).';
+  const NUMBER_OR_ACCOUNT = `Enter a phone number of 10 digits (Ex : 205XXXXXXX) or a fibre account (Ex : 21fhXXXXXX).`;
+
+  it.each<[string, string, string | undefined, string | undefined]>([
+    ['package', '+8562059876543', '2059876543', undefined],
+    ['package', '856 20 5987 6543', '2059876543', undefined],
+    ['transfer', '020-5987-6543', '2059876543', undefined],
+    ['payment', '21FH300001', '21fh300001', undefined],
+    ['package', '21fh300001', undefined, NUMBER_ONLY],
+    ['package', '２０５９８７６５４３', undefined, NUMBER_ONLY],
+    ['transfer', '21fh300001xyz', undefined, NUMBER_OR_ACCOUNT],
+    ['payment', '2059876543 x', undefined, NUMBER_OR_ACCOUNT],
+  ])('for a %s, a pasted %j goes on as %j or is refused under the field', async (flow, pasted, sent, refusal) => {
+    open(flow);
+    act(() => void fireEvent.change(field(), { target: { value: pasted } }));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(field()).toHaveValue(pasted);
+    expect(h.flow.destinationMsisdn).toBe(sent);
+    expect(h.navigator.top.name).toBe(sent === undefined ? '/AccountHome' : flowFor(flow)?.route);
+    if (refusal) expect(field()).toHaveAccessibleDescription(refusal);
+    else expect(field()).not.toHaveAccessibleDescription();
   });
 
   it('two quick taps on next open one screen', async () => {

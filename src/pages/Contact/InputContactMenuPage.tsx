@@ -4,24 +4,22 @@ import contactBook from '../../assets/icons/contact-book.svg';
 import { useBuildContext, useRead, useRouteText, useWatch } from '../../navigation/hooks';
 import { platform } from '../../platform';
 import { AppBar } from '../../widgets/AppBar';
+import { ActionForm } from '../../widgets/ActionForm';
 import { FooterButton } from '../../widgets/FooterButton';
-import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
 import { InputFieldFrame } from '../../widgets/InputFieldFrame';
 import { PermissionDialog } from '../../widgets/PermissionDialog';
 import { useBackHandler } from '../../navigation/backHandlers';
 import { useFormField } from '../../widgets/useFormField';
 import { oneAtATime } from '../../api/request';
 import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
-import { tr } from '../../i18n';
-import { showWarning } from '../../ui/alerts';
 import {
-  acceptDestinationInput,
   cleanNumber,
+  destinationError,
   destinationHint,
-  destinationValidator,
+  destinationKindFor,
   flowFor,
   isFreeTextFlow,
-  sendableDestination,
+  takeDestination,
 } from './destinationNumber';
 import { RecentPhoneNumberList } from './RecentPhoneNumberList';
 import './InputContactMenuPage.css';
@@ -39,35 +37,34 @@ export default function InputContactMenuPage() {
   const params = useRead(GlobalParamsProvider);
   const param = useRouteText('param');
   const title = useRouteText('title');
-  const msisdn = useFormField(destinationValidator(param));
+  const kind = destinationKindFor(param);
+  const msisdn = useFormField((text) => destinationError(kind, text));
   const setNumber = msisdn.setValue;
   const [refused, setRefused] = useState(false);
   useBackHandler(refused, () => setRefused(false));
 
-  // One next screen at a time: a second tap while it opens (or is open) does nothing.
-  const openNext = useMemo(
-    () => oneAtATime((route: string, args: { title?: string }) => ctx.navigator.pushNamed(route, args)),
-    [ctx],
+  // One next screen at a time: a second tap or Enter while it opens (or is open) does nothing.
+  const proceed = useMemo(
+    () =>
+      oneAtATime(async (typed: string) => {
+        // Nothing but a number goes to the next screen, which sends it at once.
+        const destination = takeDestination(kind, typed);
+        if (destination === undefined) return;
+        const flow = flowFor(param);
+        if (flow) {
+          params.setOtpType(flow.otpType);
+          params.setPrePage(flow.prePage);
+          params.setReqOtpPage(flow.prePage);
+        }
+        params.setDestinationMsisdn(destination);
+        params.setMsisdnReqOtp(cleanNumber(params.mainMsisdn));
+        if (flow) await ctx.navigator.pushNamed(flow.route, { title });
+      }),
+    [ctx, kind, param, params, title],
   );
 
-  const proceed = (typed: string) => {
-    // Nothing but a number goes to the next screen, which sends it at once.
-    const destination = sendableDestination(param, typed);
-    if (destination === undefined) return void showWarning(tr('destinationDigitsOnly'));
-    const flow = flowFor(param);
-    if (flow) {
-      params.setOtpType(flow.otpType);
-      params.setPrePage(flow.prePage);
-      params.setReqOtpPage(flow.prePage);
-    }
-    params.setDestinationMsisdn(destination);
-    params.setMsisdnReqOtp(cleanNumber(params.mainMsisdn));
-    if (flow) void openNext(flow.route, { title });
-  };
-
   const next = () => {
-    if (!msisdn.validate()) return;
-    proceed(msisdn.value);
+    if (msisdn.validate()) void proceed(msisdn.value);
   };
 
   const pickContact = useMemo(
@@ -86,7 +83,7 @@ export default function InputContactMenuPage() {
   );
 
   return (
-    <div className="page" onPointerDown={dismissKeyboardOnOutsideTap}>
+    <ActionForm className="page" page onAction={next}>
       <AppBar title={<span className="font-bold">{title ?? ''}</span>} />
       <div className="page-body input-contact">
         <label className="input-contact-label" htmlFor="input-contact-number">
@@ -95,9 +92,8 @@ export default function InputContactMenuPage() {
         <InputFieldFrame
           id="input-contact-number"
           field={msisdn}
-          acceptInput={acceptDestinationInput(param)}
           type="text"
-          inputMode={isFreeTextFlow(param) ? 'text' : 'numeric'}
+          inputMode={isFreeTextFlow(param) ? 'text' : 'tel'}
           autoComplete="off"
           placeholder={destinationHint(param)}
         />
@@ -111,9 +107,9 @@ export default function InputContactMenuPage() {
         >
           <img src={contactBook} alt="" width={44} height={44} />
         </button>
-        {param !== undefined && <RecentPhoneNumberList param={param} onPick={proceed} />}
+        {param !== undefined && <RecentPhoneNumberList param={param} onPick={(n) => void proceed(n)} />}
       </div>
-      <FooterButton text={t('next')} onPress={next} large />
+      <FooterButton text={t('next')} large />
       {refused && (
         <PermissionDialog
           title={t('permissionError')}
@@ -121,6 +117,6 @@ export default function InputContactMenuPage() {
           onClose={() => setRefused(false)}
         />
       )}
-    </div>
+    </ActionForm>
   );
 }

@@ -1,61 +1,55 @@
-import {
-  acceptDestinationInput,
-  cleanNumber,
-  destinationValidator,
-  flowFor,
-  sendableDestination,
-  validateNumberField,
-} from './destinationNumber';
+import { cleanNumber, destinationError, flowFor, readDestination, type DestinationKind } from './destinationNumber';
 
-describe('destination number cleaning', () => {
-  it.each([
-    ['020 5512 3456', '02055123456'], // the national prefix stays; only the picker shortens it
-    ['  2055 123456', '2055123456'],
-    ['205 512 3456  ', '2055123456 '], // of two blanks at the end, one stays
-    ['21fh 100001', '21fh100001'],
-    ['205-512-3456', '205-512-3456'],
-    ['   ', '   '], // blanks alone stay as they are
-    [undefined, ''],
-  ])('%j is stored as %j', (typed, stored) => {
-    expect(cleanNumber(typed)).toBe(stored);
-  });
-});
+const FULL_WIDTH = '２０５９８７６５４３';
+const LAO = '໒໐໕໙໘໗໖໕໔໓';
 
-describe('destination number field', () => {
-  it('takes any text up to 15 characters for transfers and payments, ten digits for packages', () => {
-    const free = acceptDestinationInput('transfer');
-    expect(free('', '21fh100001')).toBe('21fh100001');
-    expect(free('123456789012345', '1234567890123456')).toBe('123456789012345');
-    expect(free('', 'a'.repeat(20))).toBe('a'.repeat(15));
-    const pkg = acceptDestinationInput('package');
-    expect(pkg('', '21fh1')).toBe('211');
-    expect(pkg('2051234567', '20512345678')).toBe('2051234567');
-  });
-
-  it('refuses only an empty text', () => {
-    expect(validateNumberField('')).toBe('inputEmpty');
-    expect(validateNumberField(undefined)).toBe('inputEmpty');
-    expect(validateNumberField('  ')).toBeUndefined();
+describe('the one rule of the destination fields', () => {
+  // What is sent for a package (a number), a transfer or payment (a number or a fibre account)
+  // and the fibre lookup (a fibre account); undefined is refused and never sent.
+  it.each<[string, string | undefined, string | undefined, string | undefined]>([
+    ['2059876543', '2059876543', '2059876543', undefined],
+    ['+8562059876543', '2059876543', '2059876543', undefined],
+    ['856 20 5987 6543', '2059876543', '2059876543', undefined],
+    ['020-5987-6543', '2059876543', '2059876543', undefined],
+    ['+856 020 5987 6543', '2059876543', '2059876543', undefined],
+    [' 205 987 6543  ', '2059876543', '2059876543', undefined],
+    [LAO, '2059876543', '2059876543', undefined],
+    ['21fh300001', undefined, '21fh300001', '21fh300001'],
+    ['21FH300001', undefined, '21fh300001', '21fh300001'],
+    [' 21fh 30 00 01 ', undefined, '21fh300001', '21fh300001'],
+    ['21fh໓໐໐໐໐໑', undefined, '21fh300001', '21fh300001'],
+    ['21fh300001xyz', undefined, undefined, undefined],
+    ['21fh', undefined, undefined, undefined],
+    ['21fh123456789012', undefined, undefined, undefined], // longer than an account's 15 characters
+    [FULL_WIDTH, undefined, undefined, undefined],
+    ['205987654', undefined, undefined, undefined],
+    ['20598765431', undefined, undefined, undefined],
+    ['2120523456', undefined, undefined, undefined],
+    ['+66 81 234 5678', undefined, undefined, undefined],
+    ['abc', undefined, undefined, undefined],
+    ['<script>', undefined, undefined, undefined],
+    ['   ', undefined, undefined, undefined],
+    ['', undefined, undefined, undefined],
+  ])('%j: a number %j, a number or account %j, an account %j', (typed, number, numberOrFibre, fibre) => {
+    expect(readDestination('number', typed)).toBe(number);
+    expect(readDestination('numberOrFibre', typed)).toBe(numberOrFibre);
+    expect(readDestination('fibre', typed)).toBe(fibre);
   });
 
-  it.each([
-    ['transfer', ' 205 987 6543', '2059876543'],
-    ['transfer', '205 512 3456  ', '2055123456'],
-    ['payment', '21fh 100001', '21fh100001'],
-    ['payment', '໒໐໕໙໘໗໖໕໔໓', '2059876543'],
-    ['package', '21fh100001', undefined], // a fibre account takes no package
-    ['transfer', '205-512-3456', undefined],
-    ['transfer', '<script>', undefined],
-    ['payment', '   ', undefined],
-    ['transfer', '21fh10x', undefined],
-  ])('for %s, %j is sent as %j', (flow, typed, sent) => {
-    expect(sendableDestination(flow, typed)).toBe(sent);
+  it.each<[DestinationKind, string]>([
+    ['number', 'destinationNumberOnly'],
+    ['numberOrFibre', 'destinationDigitsOnly'],
+    ['fibre', 'ftthAccountOnly'],
+  ])('a %s field asks for what is missing, and for what it takes', (kind, refusal) => {
+    expect(destinationError(kind, '')).toBe('inputEmpty');
+    expect(destinationError(kind, '  ')).toBe('inputEmpty');
+    expect(destinationError(kind, '21fh300001xyz')).toBe(refusal);
+    expect(destinationError(kind, FULL_WIDTH)).toBe(refusal);
   });
 
-  it('refuses an empty destination, and one that is not a number, under the field', () => {
-    expect(destinationValidator('transfer')('')).toBe('inputEmpty');
-    expect(destinationValidator('transfer')('abc')).toBe('destinationDigitsOnly');
-    expect(destinationValidator('transfer')(' 2059876543')).toBeUndefined();
+  it('keeps the main number that receives the code as it is, blanks between groups removed', () => {
+    expect(cleanNumber(' 205 123 4567')).toBe('2051234567');
+    expect(cleanNumber(undefined)).toBe('');
   });
 
   it('knows the three flows by their exact names', () => {

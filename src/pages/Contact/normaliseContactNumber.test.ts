@@ -12,8 +12,11 @@ describe('normaliseContactNumber', () => {
     ['856 020 5777 6666', '2057776666'],
     // A country code after the trunk prefix is not looked for.
     ['020856', '20856'],
-    ['021-770 123', '021-770123'], // hyphens stay
-    ['\t205 1', '\t2051'],
+    // Dashes and blanks of any kind go; Lao digits are the digits they are.
+    ['+856 020-5512-3456', '2055123456'],
+    ['\t205\u00a0512–3456', '2055123456'],
+    ['໒໐໕ ໕໑໒ ໓໔໕໖', '2055123456'],
+    ['(021) 770 123', '(021)770123'], // anything else stays, for the field to refuse
     ['', ''],
     [undefined, ''],
   ])('%j gives %j', (stored, expected) => {

@@ -1,10 +1,16 @@
+import { asciiDigits } from '../../util/asciiDigits';
+
+/** Blanks of any kind, and the dashes that group a number's digits. */
+const SEPARATORS = /[\s\-\u2010-\u2015\u2212\ufe63\uff0d]/g;
+
 /**
- * A stored contact number in the national form the number fields expect: spaces removed, then
- * a leading "856" is dropped, then a leading "+856", and only then a leading "020" loses its
- * zero, so "+856 020 5512 3456" gives "2055123456". Tabs, hyphens and brackets stay.
+ * A number in the national form the number fields expect: Lao, Thai and Arabic-Indic digits
+ * read as 0 to 9, blanks and dashes removed, then a leading "856" is dropped, then a leading
+ * "+856", and only then a leading "020" loses its zero, so "+856 020-5512-3456" gives
+ * "2055123456". Any other character stays, for the field to refuse.
  */
 export function normaliseContactNumber(stored: string | undefined): string {
-  let n = (stored ?? '').replaceAll(' ', '');
+  let n = asciiDigits(stored ?? '').replace(SEPARATORS, '');
   if (n.startsWith('856')) n = n.slice(3);
   if (n.startsWith('+856')) n = n.slice(4);
   if (n.startsWith('020')) n = n.slice(1);

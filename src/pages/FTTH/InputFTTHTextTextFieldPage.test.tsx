@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { alerts } from '../../ui/alerts';
 import { register, type Registration } from '../../state/StoreRegistry';
 import { renderShell, setUpScreenTest } from '../../test/testShell';
 import { SubcriberAPI } from '../../api/SubcriberAPI';
@@ -56,5 +57,36 @@ describe('InputFTTHTextTextFieldPage', () => {
     await act(async () => done());
     await confirm();
     expect(query).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['21FH300001', '21fh300001'],
+    ['21fh-300-001', '21fh300001'],
+    ['21fh300001xyz', undefined],
+    ['2059876543', undefined],
+    ['+8562059876543', undefined],
+    ['２１ｆｈ３０００01', undefined],
+  ])('a pasted %j is looked up as %j, or refused under the field', async (pasted, looked) => {
+    const query = vi.spyOn(SubcriberAPI, 'getFTTHInfo').mockResolvedValue(undefined);
+    openLookup(Promise.resolve([]));
+    const field = screen.getByRole('textbox', { name: 'Enter the number' });
+    act(() => void fireEvent.change(field, { target: { value: pasted } }));
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(field).toHaveValue(pasted);
+    expect(query.mock.calls.map((c) => c[1])).toEqual(looked === undefined ? [] : [looked]);
+    if (looked === undefined) {
+      expect(field).toHaveAccessibleDescription('Enter a fibre account: 21fh followed by its digits (Ex : 21fhXXXXXX).');
+    }
+  });
+
+  it('refuses a recent entry that is no fibre account, with a warning', async () => {
+    const query = vi.spyOn(SubcriberAPI, 'getFTTHInfo').mockResolvedValue(undefined);
+    alerts.closeAll();
+    openLookup(Promise.resolve(['21fh10x']));
+    await userEvent.click(await screen.findByRole('button', { name: /21fh10x/ }));
+    expect(alerts.open.map((a) => a.text)).toEqual([
+      'Enter a fibre account: 21fh followed by its digits (Ex : 21fhXXXXXX).',
+    ]);
+    expect(query).not.toHaveBeenCalled();
   });
 });

@@ -10,24 +10,19 @@ import { FooterButton } from '../../widgets/FooterButton';
 import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
 import { Icon, Spinner } from '../../widgets/Icon';
 import { InputFieldFrame } from '../../widgets/InputFieldFrame';
-import { keepUpTo } from '../../widgets/limitedInput';
 import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { RecentNumberList } from '../../widgets/RecentNumberList';
 import { useFormField } from '../../widgets/useFormField';
 import { SubcriberAPI } from '../../api/SubcriberAPI';
+import { destinationError, takeDestination } from '../Contact/destinationNumber';
 import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../../stores/SubcriberInfoProvider';
 import { FtthStatusChip } from './FtthStatusChip';
 import { FtthTabs } from './FtthTabs';
-import { ftthAccountQuery, ftthIconAddress, validateFtthAccount } from './ftthRules';
+import { ftthIconAddress } from './ftthRules';
 import { useListLoad } from './useListLoad';
 import './InputFTTHTextTextFieldPage.css';
-
-const ACCOUNT_MAX_LENGTH = 15;
-
-/** Keeps at most 15 characters: a further one is refused, a longer paste is cut. */
-const acceptAccount = (previous: string, next: string) => keepUpTo(previous, next, ACCOUNT_MAX_LENGTH);
 
 /** The entry of the fibre service: a typed account, a recently paid one or a registered line. */
 export default function InputFTTHTextTextFieldPage() {
@@ -36,7 +31,7 @@ export default function InputFTTHTextTextFieldPage() {
   const title = useRouteText('title') ?? '';
   const subscriber = useWatch(SubcriberInfoProvider);
   const flow = useRead(GlobalParamsProvider);
-  const account = useFormField(validateFtthAccount);
+  const account = useFormField((text) => destinationError('fibre', text));
   const [tab, setTab] = useState(0);
   const [icon, setIcon] = useState<string | undefined>();
   // One account query at a time: a second tap while one runs would open the details twice.
@@ -59,8 +54,10 @@ export default function InputFTTHTextTextFieldPage() {
     };
   }, []);
 
-  const lookUp = (id: string) => {
-    if (querying.current) return;
+  // Typed or picked, only a fibre account is looked up.
+  const lookUp = (typed: string) => {
+    const id = takeDestination('fibre', typed);
+    if (id === undefined || querying.current) return;
     querying.current = true;
     void SubcriberAPI.getFTTHInfo(ctx, id).finally(() => {
       querying.current = false;
@@ -69,7 +66,7 @@ export default function InputFTTHTextTextFieldPage() {
 
   const confirm = () => {
     if (!account.validate()) return;
-    lookUp(ftthAccountQuery(account.value));
+    lookUp(account.value);
   };
 
   const openLine = (line: GetListFTTH, i: number) => {
@@ -139,7 +136,6 @@ export default function InputFTTHTextTextFieldPage() {
           <InputFieldFrame
             id="ftth-account"
             field={account}
-            acceptInput={acceptAccount}
             type="text"
             autoComplete="off"
             autoCapitalize="off"

@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ftthAccountQuery, ftthIconAddress, ftthSegments, validateFtthAccount } from './ftthRules';
-
-describe('the account field', () => {
-  it.each([
-    ['', 'inputEmpty'],
-    ['   ', 'inputEmpty'],
-    [' 21fh 12 34 ', undefined],
-  ])('%j gives %s', (text, error) => expect(validateFtthAccount(text)).toBe(error));
-
-  it('is looked up without its blanks', () => expect(ftthAccountQuery(' 21fh 12 34 ')).toBe('21fh1234'));
-});
+import { ftthIconAddress, ftthSegments } from './ftthRules';
 
 describe('the four-segment time bar', () => {
   const count = (d: string | undefined) => ftthSegments(d).filter(Boolean).length;

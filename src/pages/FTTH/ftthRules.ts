@@ -1,12 +1,4 @@
-// Pure rules of the fibre-line screens: what is looked up, how a line's time is drawn.
-
-/** The account as it is looked up: every blank removed. */
-export const ftthAccountQuery = (text: string): string => text.replaceAll(' ', '');
-
-/** The account field: nothing but blanks counts as empty. */
-export function validateFtthAccount(text: string | null | undefined): string | undefined {
-  return !text || ftthAccountQuery(text) === '' ? 'inputEmpty' : undefined;
-}
+// Pure rules of the fibre-line screens: how a line's status and time are drawn.
 
 /** The green chip is for this exact status text; every other status is amber. */
 export const isActivated = (statusDesc: string | undefined): boolean => statusDesc === 'Activated';
