@@ -19,8 +19,14 @@ test('a typed account with blanks, paid from the balance through the code, recei
   await lookUp(page, '   ');
   await expect(top(page).getByText('Please enter a number')).toBeVisible();
 
+  // What is no fibre account is refused under the field, as it was typed.
+  await lookUp(page, '21fh300001xyz');
+  await expect(top(page).getByRole('textbox', { name: 'Enter the number' })).toHaveAccessibleDescription(
+    'Enter a fibre account: 21fh followed by its digits (Ex : 21fhXXXXXX).',
+  );
+
   const query = page.waitForRequest((r) => r.url().includes('/GetFTTHInfo?'));
-  await lookUp(page, ' 21fh 3000 01 ');
+  await lookUp(page, ' 21FH 3000-01 ');
   expect(new URL((await query).url()).search).toBe('?FTTH=21fh300001');
   await expectRoute(page, '/FTTHInfoPage');
   await expect(info(page).getByTestId('ftth-account')).toHaveText('21fh300001');
@@ -89,10 +95,13 @@ test('a registered line paid by a typed PIN and by a scanned code', async ({ pag
   await info(page).getByRole('button', { name: 'Confirm' }).click();
   await expect(info(page).getByText('Please enter the card PIN')).toBeVisible();
   const pin = info(page).getByRole('textbox', { name: 'Enter the top-up card PIN' });
-  await pin.fill('1111 2222 3333');
-  await expect(pin).toHaveValue('111122223333');
-  const typed = page.waitForRequest((r) => r.url().endsWith('/Topup'));
+  await pin.fill('1111 2222 3333 4444');
   await info(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(pin).toHaveAccessibleDescription('A card PIN has at most 15 digits. Please check the PIN.');
+  await pin.fill('1111 2222 3333');
+  const typed = page.waitForRequest((r) => r.url().endsWith('/Topup'));
+  // Enter pays, as the button does.
+  await pin.press('Enter');
   expect(JSON.parse((await typed).postData()!)).toMatchObject({
     msisdnSource: '21fh100001',
     pin: '111122223333',
@@ -137,6 +146,10 @@ test('a postpaid main number cannot pay from its balance', async ({ page }) => {
 
 test('an account with package "None": refused when typed, opened from the registered lines', async ({ page }) => {
   await openFibreLookup(page);
+  // An account the backend does not know is told.
+  await lookUp(page, '21fh999999');
+  await expect(page.getByRole('alertdialog')).toContainText('Fibre account not found.');
+  await closeAlerts(page);
   await lookUp(page, '21fh300002');
   await expect(page.getByRole('alertdialog')).toContainText('This fibre account has no package');
   await closeAlerts(page);

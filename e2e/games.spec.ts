@@ -33,7 +33,8 @@ test('a PIN booth: check-in, PIN, a passing quiz, the wheel and the prize in the
   await top(page).getByLabel('PIN Code').fill('1234');
   await gameShot(page, 'pin');
   await expectAccessible(page);
-  await top(page).getByRole('button', { name: 'Confirm' }).click();
+  // Enter sends the PIN, as the button does.
+  await top(page).getByLabel('PIN Code').press('Enter');
 
   await expect(top(page).getByRole('heading', { name: 'Which code checks your balance?' })).toBeVisible();
   await top(page).getByRole('radio', { name: '*999#' }).click();
@@ -147,8 +148,12 @@ test('a code of another booth and a wrong PIN are refused', async ({ page }) => 
   await scanAtBooth(page, 'Vientiane Centre', '1');
   await expectRoute(page, '/VerifyPin');
   const field = top(page).getByLabel('PIN Code');
-  await field.pressSequentially('12a-3456789012');
-  await expect(field).toHaveValue('1234567890');
+  // What is no booth PIN is refused as it was typed, never cut into one.
+  await field.pressSequentially('12345678901');
+  await top(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(alertDialog(page)).toContainText('has at most 10 digits');
+  await alertDialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(field).toHaveValue('12345678901');
   await field.fill('12');
   await top(page).getByRole('button', { name: 'Confirm' }).click();
   await expect(alertDialog(page)).toContainText('The PIN code is incorrect. Please try again.');

@@ -15,11 +15,17 @@ test('own top-up by a typed PIN and by a scanned code; a used card is refused', 
 
   await screen.getByRole('button', { name: 'Confirm' }).click();
   await expect(screen.getByText('Please enter the card PIN')).toBeVisible();
-  await screen.getByLabel('Enter the top-up card PIN').fill('1111 2222 3333x');
-  await expect(screen.getByLabel('Enter the top-up card PIN')).toHaveValue('111122223333');
+  // What is no PIN is refused as it was typed, never rewritten into one.
+  const pin = screen.getByLabel('Enter the top-up card PIN');
+  await pin.fill('1111 2222 3333x');
+  await screen.getByRole('button', { name: 'Confirm' }).click();
+  await expect(pin).toHaveAccessibleDescription('Enter the PIN with digits only.');
+  await expect(pin).toHaveValue('1111 2222 3333x');
+  await pin.fill('1111 2222 3333');
   await expectAccessible(page);
   await shot(page, 'topup-typed');
-  await screen.getByRole('button', { name: 'Confirm' }).click();
+  // Enter sends it, as the button does.
+  await pin.press('Enter');
   expect(await alertText(page)).toContain('was topped up with 10,000 kip');
   expect((await simLine(request, DEMO.msisdn)).balances.C_MAIN_ACCOUNT).toBe(before + 10_000);
 
@@ -34,7 +40,7 @@ test('own top-up by a typed PIN and by a scanned code; a used card is refused', 
   expect(await alertText(page)).toContain('50,000 kip');
   expect(await simCard(request, '444455556666')).toEqual({ value: 50_000, usedBy: DEMO.msisdn });
   expect((await simLine(request, DEMO.msisdn)).balances.C_MAIN_ACCOUNT).toBe(before + 60_000);
-  await expect(screen.getByLabel('Enter the top-up card PIN')).toHaveValue('111122223333');
+  await expect(pin).toHaveValue('1111 2222 3333');
 
   // Something that is not a card code is not sent.
   await screen.getByRole('button', { name: 'Scan the card' }).click();

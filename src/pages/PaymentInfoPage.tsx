@@ -5,6 +5,7 @@ import type { CheckNetworkType } from '../models';
 import { useBuildContext, useRead, useRouteText, useWatch } from '../navigation/hooks';
 import { groupAmount } from '../util/amount';
 import { showWarning } from '../ui/alerts';
+import { ActionForm } from '../widgets/ActionForm';
 import { AmountField } from '../widgets/AmountField';
 import { AppBar } from '../widgets/AppBar';
 import { FooterButton } from '../widgets/FooterButton';
@@ -114,7 +115,7 @@ export default function PaymentInfoPage() {
           </div>
         </div>
         {networkChecked && (
-          <form className="payment-form" onSubmit={(e) => e.preventDefault()} noValidate>
+          <ActionForm className="payment-form" onAction={confirm}>
             <div className="payment-tabs" role="tablist">
               {(['refillByPin', 'refillByBalance'] as const).map((key, i) => (
                 <button
@@ -151,7 +152,7 @@ export default function PaymentInfoPage() {
                 </p>
               </div>
             )}
-          </form>
+          </ActionForm>
         )}
       </div>
       <FooterButton text={t('confirm')} onPress={confirm} large />

@@ -2,8 +2,8 @@ import { useTranslation } from '../useTranslation';
 import scanIcon from '../assets/icons/topup_scan_white.svg';
 import { useBuildContext, useRead } from '../navigation/hooks';
 import { AppBar } from '../widgets/AppBar';
+import { ActionForm } from '../widgets/ActionForm';
 import { FooterButton } from '../widgets/FooterButton';
-import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
 import { useFormField } from '../widgets/useFormField';
 import { useOneAtATime } from '../widgets/useOneAtATime';
 import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
@@ -26,7 +26,7 @@ export default function TopupPage() {
   };
   const scan = useOneAtATime(() => scanAndRefill(ctx, forOwnNumber));
 
-  // Until the top-up has ended, confirm does nothing.
+  // Until the top-up has ended, confirm (or Enter) does nothing.
   const confirm = useOneAtATime(async () => {
     if (!pin.validate()) return;
     forOwnNumber();
@@ -34,10 +34,10 @@ export default function TopupPage() {
   });
 
   return (
-    <div className="page" onPointerDown={dismissKeyboardOnOutsideTap}>
+    <ActionForm className="page" page onAction={confirm}>
       <AppBar title={<span className="font-bold">{t('topup')}</span>} />
       <div className="page-body payment">
-        <form className="payment-panel" onSubmit={(e) => e.preventDefault()} noValidate>
+        <div className="payment-panel">
           <label className="trans-label" htmlFor="topup-pin">
             {t('inputRefillPin')}
           </label>
@@ -45,9 +45,9 @@ export default function TopupPage() {
           <button type="button" className="scan-button" aria-label={t('scanCard')} onClick={() => scan()}>
             <img src={scanIcon} alt="" width={36} height={36} />
           </button>
-        </form>
+        </div>
       </div>
-      <FooterButton text={t('confirm')} onPress={confirm} large />
-    </div>
+      <FooterButton text={t('confirm')} large />
+    </ActionForm>
   );
 }

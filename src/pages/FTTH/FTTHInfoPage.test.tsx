@@ -40,8 +40,7 @@ describe('FTTHInfoPage', () => {
 
   it('a tap on the other tab empties both fields', async () => {
     openInfo([debit('199000')]);
-    await userEvent.type(pinField(), '12a34');
-    expect(pinField()).toHaveValue('1234');
+    await userEvent.type(pinField(), '1234');
     await userEvent.click(screen.getByRole('tab', { name: 'From my balance' }));
     await userEvent.type(screen.getByRole('textbox', { name: 'Enter the amount' }), '1234567');
     expect(screen.getByRole('textbox', { name: 'Enter the amount' })).toHaveValue('1,234,567');

@@ -6,13 +6,12 @@ import { groupAmount } from '../../util/amount';
 import { AmountField } from '../../widgets/AmountField';
 import { AppBar } from '../../widgets/AppBar';
 import { FooterButton } from '../../widgets/FooterButton';
-import { dismissKeyboardOnOutsideTap } from '../../widgets/dismissKeyboard';
-import { InputFieldFrame } from '../../widgets/InputFieldFrame';
 import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../../stores/SubcriberInfoProvider';
 import { FtthAccountCard } from './FtthAccountCard';
 import { FtthTabs } from './FtthTabs';
-import { acceptFtthPin, useFtthPayment, type FtthPayment } from './useFtthPayment';
+import { PinField } from '../TransferBalance/PinField';
+import { useFtthPayment, type FtthPayment } from './useFtthPayment';
 import { useFtthInfoStartUp } from './useFtthInfoStartUp';
 import './FTTHInfoPage.css';
 
@@ -22,11 +21,11 @@ export default function FTTHInfoPage() {
   useFtthInfoStartUp();
   const pay = useFtthPayment();
   return (
-    <div className="page ftth-screen ftth-info" onPointerDown={dismissKeyboardOnOutsideTap}>
+    <ActionForm className="page ftth-screen ftth-info" page onAction={pay.confirm}>
       <AppBar title={<span className="font-bold">FTTH</span>} />
       <div className="page-body">
         <FtthAccountCard />
-        <ActionForm className="ftth-pay" onAction={pay.confirm}>
+        <div className="ftth-pay">
           <FtthTabs
             labels={[t('refillByPin'), t('refillByBalance')]}
             index={pay.tab}
@@ -36,10 +35,10 @@ export default function FTTHInfoPage() {
           >
             {[<PinPayment key="pin" pay={pay} />, <BalancePayment key="balance" pay={pay} />]}
           </FtthTabs>
-        </ActionForm>
+        </div>
       </div>
-      <FooterButton text={t('confirm')} onPress={pay.confirm} />
-    </div>
+      <FooterButton text={t('confirm')} />
+    </ActionForm>
   );
 }
 
@@ -48,15 +47,7 @@ function PinPayment({ pay }: { pay: FtthPayment }) {
   const { t } = useTranslation();
   return (
     <div className="ftth-pay-page">
-      <InputFieldFrame
-        field={pay.pin}
-        acceptInput={acceptFtthPin}
-        type="text"
-        inputMode="numeric"
-        autoComplete="off"
-        placeholder="Ex : 60XXX XXXXX XXXXX"
-        aria-label={t('inputRefillPin')}
-      />
+      <PinField field={pay.pin} label={t('inputRefillPin')} />
       <button type="button" className="ftth-scan" aria-label={t('scanCard')} onClick={pay.scan}>
         <img src={scanIcon} alt="" width={36} height={36} />
       </button>

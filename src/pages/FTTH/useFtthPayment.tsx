@@ -3,7 +3,6 @@ import { tr } from '../../i18n';
 import { useBuildContext } from '../../navigation/hooks';
 import { showWarning } from '../../ui/alerts';
 import { checkAmount } from '../../widgets/balanceForCheck';
-import { digitsOnly } from '../../widgets/limitedInput';
 import { useFormField, type FormField } from '../../widgets/useFormField';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { ChargingAPI } from '../../api/ChargingAPI';
@@ -12,13 +11,10 @@ import { SubcriberInfoProvider } from '../../stores/SubcriberInfoProvider';
 import { mainMayPayFromBalance } from '../PaymentInfoPage';
 import { QRViewExample } from '../QRViewExample';
 import { confirmOneTimeCode, sendTransfer, sendTypedPin } from '../TransferBalance/moneyRequests';
-import { amountValidator, scannedRechargeCode, validatePin } from '../TransferBalance/paymentValidators';
+import { amountValidator, cardPin, validatePin } from '../TransferBalance/paymentValidators';
 
 /** The one-time code of a fibre payment always carries this type, whatever another flow left. */
 const FTTH_OTP = 'FTTH';
-
-/** A fibre card PIN: digits only, of any length. */
-export const acceptFtthPin = (_previous: string, next: string) => digitsOnly(next);
 
 /** The flow context of a payment: the account is the destination, the code goes to the main number. */
 function preparePayment(flow: GlobalParamsProvider): void {
@@ -81,8 +77,9 @@ export function useFtthPayment(): FtthPayment {
       scanning.current = false;
     }
     if (typeof scanned !== 'string' || scanned === '' || !ctx.mounted) return;
-    pin.setValue(acceptFtthPin('', scanned));
-    const code = scannedRechargeCode(scanned);
+    // Shown as scanned; a code that is no card PIN is refused, never cut into one.
+    pin.setValue(scanned);
+    const code = cardPin(scanned);
     if (code === undefined) return void showWarning(tr('scanInvalidTopupCode'));
     payByPin(code, true);
   };

@@ -1,19 +1,13 @@
-// The recharge-card PIN field: digits only, at most 15 (more is refused), number keyboard.
+// The recharge-card PIN field: number keyboard, the text kept as typed or pasted. A PIN that is
+// not digits, or longer than a card's, is refused under the field on confirm (`validatePin`),
+// never cut or rewritten into another PIN.
 import { InputFieldFrame } from '../../widgets/InputFieldFrame';
-import { digitsOnly, keepUpTo } from '../../widgets/limitedInput';
 import type { FormField } from '../../widgets/useFormField';
-
-export const PIN_MAX_LENGTH = 15;
-
-export function acceptPinInput(previous: string, next: string): string {
-  return keepUpTo(previous, digitsOnly(next), PIN_MAX_LENGTH);
-}
 
 export function PinField({ field, label, id }: { field: FormField; label: string; id?: string }) {
   return (
     <InputFieldFrame
       field={field}
-      acceptInput={acceptPinInput}
       id={id}
       type="text"
       inputMode="numeric"

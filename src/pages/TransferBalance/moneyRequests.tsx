@@ -10,7 +10,7 @@ import { transactionIds, transactionKey } from '../../api/transactionIds';
 import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
 import { QRViewExample } from '../QRViewExample';
 import { showWarning } from '../../ui/alerts';
-import { scannedRechargeCode } from './paymentValidators';
+import { cardPin } from './paymentValidators';
 
 /** Whether the one-time code page came back with a confirmed code. */
 export async function confirmOneTimeCode(ctx: BuildContext): Promise<boolean> {
@@ -37,19 +37,20 @@ export async function transferAfterCode(ctx: BuildContext, amountText: string): 
   return sendTransfer(ctx, amountText);
 }
 
-/** Credits a typed card PIN (blanks removed) to the flow's destination. */
-export function sendTypedPin(ctx: BuildContext, pin: string): Promise<ChargeOutcome | undefined> {
-  return ChargingAPI.refillByPin(ctx, pin.replace(/\s+/g, ''), false);
+/** Credits a typed card PIN (blanks removed) to the flow's destination; one that is no PIN is not sent. */
+export async function sendTypedPin(ctx: BuildContext, pin: string): Promise<ChargeOutcome | undefined> {
+  const code = cardPin(pin);
+  return code === undefined ? undefined : ChargingAPI.refillByPin(ctx, code, false);
 }
 
 /**
  * Opens the scanner and credits the scanned card code at once. `prepare` runs just before the
- * request (the top-up names the main number there). A code that is not digits is refused.
+ * request (the top-up names the main number there). A code that is no card PIN is refused.
  */
 export async function scanAndRefill(ctx: BuildContext, prepare?: () => void): Promise<void> {
   const scanned = await ctx.navigator.push<string>(<QRViewExample mode="ACCOUNT" />);
   if (typeof scanned !== 'string' || scanned === '') return;
-  const code = scannedRechargeCode(scanned);
+  const code = cardPin(scanned);
   if (code === undefined) return void showWarning(tr('scanInvalidTopupCode'));
   prepare?.();
   await ChargingAPI.refillByPin(ctx, code, true);

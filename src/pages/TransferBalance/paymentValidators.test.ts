@@ -1,5 +1,5 @@
 import { acceptAmountInput } from '../../widgets/AmountField';
-import { scannedRechargeCode, validateAmount, validatePin } from './paymentValidators';
+import { CARD_PIN_LENGTH, cardPin, validateAmount, validatePin } from './paymentValidators';
 
 describe('amount validation against the own balance', () => {
   it.each([
@@ -36,19 +36,28 @@ describe('amount validation against the own balance', () => {
 });
 
 describe('card PINs', () => {
-  it('refuses only an empty PIN', () => {
-    expect(validatePin('')).toBe('inputEmptyPin');
-    expect(validatePin(null)).toBe('inputEmptyPin');
-    expect(validatePin('1')).toBeUndefined();
-  });
+  const LONGEST = '6'.repeat(CARD_PIN_LENGTH);
 
-  it.each([
-    ['1111 2222 3333', '111122223333'],
-    [' 4444555566667777 ', '4444555566667777'],
-    ['*121*1234#', undefined],
-    ['https://x.test/1', undefined],
-    ['', undefined],
-  ])('a scanned %j is sent as %j', (scanned, sent) => {
-    expect(scannedRechargeCode(scanned)).toBe(sent);
+  // What the field refuses under it, and what is sent, typed or scanned: never another PIN.
+  it.each<[string | null, string | undefined, string | undefined]>([
+    ['111122223333', undefined, '111122223333'],
+    ['1111 2222 3333', undefined, '111122223333'],
+    [' 60123 45678 90123 ', undefined, '601234567890123'],
+    [LONGEST, undefined, LONGEST], // a full card PIN is held
+    ['໑໑໑໑໒໒໒໒໓໓໓໓', undefined, '111122223333'],
+    [`${LONGEST}7`, 'pinTooLong', undefined],
+    ['1'.repeat(10_000), 'pinTooLong', undefined],
+    ['1e5', 'pinDigitsOnly', undefined],
+    ['-5', 'pinDigitsOnly', undefined],
+    ['1.50', 'pinDigitsOnly', undefined],
+    ['*121*1234#', 'pinDigitsOnly', undefined],
+    ['https://x.test/1', 'pinDigitsOnly', undefined],
+    ['１２３４', 'pinDigitsOnly', undefined],
+    ['   ', 'inputEmptyPin', undefined],
+    ['', 'inputEmptyPin', undefined],
+    [null, 'inputEmptyPin', undefined],
+  ])('%j is refused with %j and sent as %j', (typed, refusal, sent) => {
+    expect(validatePin(typed)).toBe(refusal);
+    expect(cardPin(typed ?? undefined)).toBe(sent);
   });
 });

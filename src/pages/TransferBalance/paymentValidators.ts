@@ -1,11 +1,22 @@
 // Form rules of the money screens (transfer, payment for another number, fibre payment).
 // Each returns the translation key of its error, or undefined when the text is valid.
 import { balanceCovers, parseAmount, typedAmountDigits } from '../../util/amount';
+import { pinDigits } from '../../util/pinDigits';
 
-/** A recharge-card PIN: anything but nothing. */
+/** The most digits a top-up card's PIN has ("60XXX XXXXX XXXXX"). */
+export const CARD_PIN_LENGTH = 15;
+
+/** A recharge-card PIN: present, digits only (blanks allowed), and no longer than a card's. */
 export function validatePin(text: string | null | undefined): string | undefined {
-  return text ? undefined : 'inputEmptyPin';
+  if (!text?.trim()) return 'inputEmptyPin';
+  const digits = pinDigits(text);
+  if (digits === undefined) return 'pinDigitsOnly';
+  return digits.length > CARD_PIN_LENGTH ? 'pinTooLong' : undefined;
 }
+
+/** A card PIN, typed or scanned, as it may be sent: its digits once blanks are removed, else none. */
+export const cardPin = (text: string | undefined): string | undefined =>
+  validatePin(text) === undefined ? pinDigits(text) : undefined;
 
 /**
  * An amount to pay from the own balance: present, whole kip written in digits (grouped by
@@ -26,9 +37,3 @@ export const amountValidator =
   (balance: () => string | undefined) =>
   (text: string): string | undefined =>
     validateAmount(text, balance());
-
-/** A scanned recharge code as it may be sent: its digits once blanks are removed, else none. */
-export function scannedRechargeCode(scanned: string | undefined): string | undefined {
-  const code = (scanned ?? '').replace(/\s+/g, '');
-  return /^[0-9]+$/.test(code) ? code : undefined;
-}

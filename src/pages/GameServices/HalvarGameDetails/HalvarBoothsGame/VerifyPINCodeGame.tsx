@@ -3,20 +3,30 @@ import { useTranslation } from '../../../../useTranslation';
 import { useBuildContext, useWatch } from '../../../../navigation/hooks';
 import { pop19 } from '../../../../styles/Fontconstants';
 import { showWarning } from '../../../../ui/alerts';
+import { pinDigits } from '../../../../util/pinDigits';
+import { ActionForm } from '../../../../widgets/ActionForm';
 import { AppBar } from '../../../../widgets/AppBar';
-import { dismissKeyboardOnOutsideTap } from '../../../../widgets/dismissKeyboard';
-import { digitsOnly } from '../../../../widgets/limitedInput';
 import { GameAPI } from '../../../../api/GameAPI';
 import { oneAtATime } from '../../../../api/request';
 import { GameProvider } from '../../../../stores/GameProvider';
 import '../../gameShared.css';
 import './VerifyPINCodeGame.css';
 
+/** The most digits a booth's PIN has. */
+export const BOOTH_PIN_MAX = 10;
+
 /**
- * What the PIN field keeps of a typed text: its digits, then at most 10 (the input has no limit
- * of its own, which would cut a pasted PIN with blanks before they are taken out).
+ * The booth PIN as it is sent (its digits, blanks removed), or the translation key of why it is
+ * refused. The field keeps what was typed, so nothing is cut or rewritten into another PIN.
  */
-export const pinInput = (text: string): string => digitsOnly(text).slice(0, 10);
+export function readBoothPin(text: string): { pin: string } | { refusal: string } {
+  if (text.trim() === '') return { refusal: 'inputEmptyPINCodeGame' };
+  const pin = pinDigits(text);
+  if (pin === undefined) return { refusal: 'pinDigitsOnly' };
+  if (pin.length > BOOTH_PIN_MAX) return { refusal: 'boothPinTooLong' };
+  if (pin.length < 3) return { refusal: 'inputEmptyPINCodeGameIncorrect' };
+  return { pin };
+}
 
 /** The booth's PIN: checked by the game server, which then opens the quiz in place of this page. */
 export default function VerifyPINCodeGame() {
@@ -34,13 +44,13 @@ export default function VerifyPINCodeGame() {
   );
 
   const confirm = () => {
-    if (pin === '') return showWarning(t('inputEmptyPINCodeGame'));
-    if (pin.length < 3) return showWarning(t('inputEmptyPINCodeGameIncorrect'));
-    void verify(pin);
+    const read = readBoothPin(pin);
+    if ('refusal' in read) return showWarning(t(read.refusal));
+    void verify(read.pin);
   };
 
   return (
-    <div className="page verify-pin game-centred-bar" onPointerDown={dismissKeyboardOnOutsideTap}>
+    <ActionForm className="page verify-pin game-centred-bar" page onAction={confirm}>
       <AppBar variant="transparent" title={<h1 className="game-bar-title">{game.boothName ?? ''}</h1>} />
       <div className="page-body">
         <label className="verify-pin-label" htmlFor="booth-pin">
@@ -54,17 +64,14 @@ export default function VerifyPINCodeGame() {
           inputMode="numeric"
           autoComplete="one-time-code"
           value={pin}
-          onChange={(e) => setPin(pinInput(e.target.value))}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') confirm();
-          }}
+          onChange={(e) => setPin(e.target.value)}
         />
       </div>
       <div className="page-footer">
-        <button type="button" className="btn-primary game-footer-button" onClick={confirm}>
+        <button type="submit" className="btn-primary game-footer-button">
           {t('confirm')}
         </button>
       </div>
-    </div>
+    </ActionForm>
   );
 }
