@@ -323,6 +323,12 @@ describe('getCheckBalance', () => {
       expect([s.bonusFund, s.bonusFundOther, s.balanceOther]).toEqual(['main', bonusOther, reply]);
       expect(s.onnetOffnetBonus).toBeUndefined();
     });
+
+    it('is loaded only with a good reply', async () => {
+      const refused = { ...lines('X', ['C_MAIN_ACCOUNT', '10']), resultCode: '500' };
+      const s = await other(refused);
+      expect([s.slot('balanceOther'), s.mainBalanceOther]).toEqual([{ state: 'failed', reason: 'refused' }, undefined]);
+    });
   });
 });
 

@@ -15,13 +15,13 @@ import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { RecentNumberList } from '../../widgets/RecentNumberList';
 import { useFormField } from '../../widgets/useFormField';
+import { useLoadAttempt } from '../../widgets/useLoadAttempt';
 import { SubcriberAPI } from '../../api/SubcriberAPI';
 import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../../stores/SubcriberInfoProvider';
 import { FtthStatusChip } from './FtthStatusChip';
 import { FtthTabs } from './FtthTabs';
 import { ftthAccountQuery, ftthIconAddress, validateFtthAccount } from './ftthRules';
-import { useListLoad } from './useListLoad';
 import './InputFTTHTextTextFieldPage.css';
 
 const ACCOUNT_MAX_LENGTH = 15;
@@ -42,13 +42,13 @@ export default function InputFTTHTextTextFieldPage() {
   // One account query at a time: a second tap while one runs would open the details twice.
   const querying = useRef(false);
 
-  const recent = useListLoad(
+  const recent = useLoadAttempt(
     () => subscriber.getRecentUse(ctx, 'FTTH'),
-    () => subscriber.loadingRecentUse,
+    () => subscriber.slot('recentUse'),
   );
-  const lines = useListLoad(
+  const lines = useLoadAttempt(
     () => subscriber.getListFTTHBundle(ctx),
-    () => subscriber.loadingFtth,
+    () => subscriber.slot('ftth'),
   );
 
   useEffect(() => {
