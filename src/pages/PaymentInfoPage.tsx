@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from '../useTranslation';
 import scanIcon from '../assets/icons/topup_scan_white.svg';
 import type { CheckNetworkType } from '../models';
@@ -14,8 +14,9 @@ import { checkAmount } from '../widgets/balanceForCheck';
 import { useOneAtATime } from '../widgets/useOneAtATime';
 import { tr } from '../i18n';
 import { GlobalAPI } from '../api/GlobalAPI';
-import { oneAtATime, start } from '../api/request';
+import { oneAtATime } from '../api/request';
 import { networkChipText } from './networkChipText';
+import { OtherBalanceAmount } from './OtherBalanceAmount';
 import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../stores/SubcriberInfoProvider';
 import { scanAndRefill, sendTypedPin, transferAfterCode } from './TransferBalance/moneyRequests';
@@ -52,19 +53,16 @@ export default function PaymentInfoPage() {
   const pin = useFormField(validatePin);
   const amount = useFormField(amountValidator(() => store.mainBalance));
 
-  useEffect(() => {
-    let live = true;
+  // Started with the screen's state: the number before's balance is gone before the first draw,
+  // and this one's shows loading until its own reply. It is asked for once the network check has
+  // ended, whatever that check found.
+  useState(() => {
     const destination = flow.destinationMsisdn ?? '';
-    void (async () => {
+    void store.getCheckBalanceOther(ctx, destination, async () => {
       const reply = await GlobalAPI.checkNetworktype(ctx, destination);
-      if (!live) return;
-      start(() => store.getCheckBalanceOther(ctx, destination));
-      setNetwork(reply);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [ctx, flow, store]);
+      if (ctx.mounted) setNetwork(reply);
+    });
+  });
 
   const networkChecked = network?.resultCode === '1';
   const notPostpaid = networkChecked && network.networkCode !== 'G';
@@ -109,7 +107,7 @@ export default function PaymentInfoPage() {
           <div className={`payment-balance payment-balance-${tone}`} data-testid="destination-balance" data-tone={tone}>
             <span className="payment-balance-label">{t('balance')}</span>
             <span className="payment-balance-amount font-bold">
-              <span className="font-poppins">{groupAmount(subscriber.mainBalanceOther ?? '0')}</span> {t('kip')}
+              <OtherBalanceAmount />
             </span>
           </div>
         </div>

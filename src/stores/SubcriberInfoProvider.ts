@@ -258,14 +258,19 @@ export class SubcriberInfoProvider extends LoaderStore<SubcriberLoads> {
     );
   }
 
-  /** Another number's balance (a payment target or a fibre account), loaded with a good reply. */
-  getCheckBalanceOther(ctx: BuildContext, msisdn: string): Promise<void> {
+  /**
+   * Another number's balance (a payment target or a fibre account), loaded with a good reply.
+   * The number before's figures go at once; when `askAfter` is given the balance is asked for
+   * once it has ended, the slot loading all the while, so a screen that must ask something else
+   * first shows no earlier number's balance meanwhile.
+   */
+  getCheckBalanceOther(ctx: BuildContext, msisdn: string, askAfter?: () => Promise<unknown>): Promise<void> {
     this.mainBalanceOther = undefined;
     this.bonusFundOther = undefined;
     this.isNegativeBalanceOther = false;
     return this.load(
       'balanceOther',
-      () => this.ops.getBalance(ctx, msisdn),
+      () => (askAfter ? askAfter().then(() => this.ops.getBalance(ctx, msisdn)) : this.ops.getBalance(ctx, msisdn)),
       (reply) => {
         this.balanceOther = reply;
         if (reply?.resultCode !== GOOD) return;
