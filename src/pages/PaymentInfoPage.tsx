@@ -4,7 +4,6 @@ import scanIcon from '../assets/icons/topup_scan_white.svg';
 import type { CheckNetworkType } from '../models';
 import { useBuildContext, useRead, useRouteText, useWatch } from '../navigation/hooks';
 import { groupAmount } from '../util/amount';
-import { showWarning } from '../ui/alerts';
 import { AmountField } from '../widgets/AmountField';
 import { AppBar } from '../widgets/AppBar';
 import { FooterButton } from '../widgets/FooterButton';
@@ -12,7 +11,6 @@ import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
 import { useFormField } from '../widgets/useFormField';
 import { checkAmount } from '../widgets/balanceForCheck';
 import { useOneAtATime } from '../widgets/useOneAtATime';
-import { tr } from '../i18n';
 import { GlobalAPI } from '../api/GlobalAPI';
 import { oneAtATime } from '../api/request';
 import { networkChipText } from './networkChipText';
@@ -22,21 +20,13 @@ import { SubcriberInfoProvider } from '../stores/SubcriberInfoProvider';
 import { scanAndRefill, sendTypedPin, transferAfterCode } from './TransferBalance/moneyRequests';
 import { amountValidator, validatePin } from './TransferBalance/paymentValidators';
 import { PinField } from './TransferBalance/PinField';
+import { refusePostpaidPayer } from './TransferBalance/refusePostpaidPayer';
 import './PaymentInfoPage.css';
 
 /** The colour of the destination's balance: green when in debit, black when prepaid, else red. */
 export function destinationBalanceTone(negative: boolean, notPostpaid: boolean): 'green' | 'black' | 'red' {
   if (negative) return 'green';
   return notPostpaid ? 'black' : 'red';
-}
-
-/**
- * Whether the main number may pay from its balance: its network record says "G" for a postpaid
- * number; while the store holds no record, the type the linked-number list gave decides.
- */
-export function mainMayPayFromBalance(networkCode: string | undefined, listedType: string | undefined): boolean {
-  if (networkCode !== undefined) return networkCode !== 'G';
-  return listedType !== 'Postpaid';
 }
 
 /** Pays another number: a top-up card's PIN (typed or scanned), or an amount from the own balance. */
@@ -83,12 +73,7 @@ export default function PaymentInfoPage() {
       if (pin.validate()) await sendTypedPin(ctx, pin.value);
       return;
     }
-    if (!amount.validate()) return;
-    if (!mainMayPayFromBalance(store.networkType?.networkCode, flow.mainMsisdnNetworkType)) {
-      showWarning(tr('notAllowPost'));
-      amount.reset();
-      return;
-    }
+    if (refusePostpaidPayer(ctx, amount)) return;
     if (!(await checkAmount(ctx, amount))) return;
     await transferAfterCode(ctx, amount.value);
     amount.reset();
