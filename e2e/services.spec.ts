@@ -123,7 +123,8 @@ test('payment for another number by card PIN and from the balance; a postpaid nu
   await expect(pay.getByTestId('destination-balance')).toHaveAttribute('data-tone', 'green');
   await shot(page, 'payment-postpaid-destination');
 
-  // The postpaid number as the payer: its balance payment is refused before any code is sent.
+  // The postpaid number as the payer: its balance payment is refused, for being postpaid (not for
+  // its bill judged as a balance), before any code is sent.
   for (let i = 0; i < 3; i++) await systemBack(page);
   await expect(page.locator('.nav-page[data-route="/MultiUser"]:not([aria-hidden])')).toBeVisible();
   await page.getByTestId('phone-row').nth(1).click();
@@ -131,9 +132,11 @@ test('payment for another number by card PIN and from the balance; a postpaid nu
   await topScreen(page).getByLabel('Enter the number').fill(OTHER);
   await topScreen(page).getByRole('button', { name: 'Next' }).click();
   await pay.getByRole('tab', { name: 'From my balance' }).click();
-  await pay.getByLabel('Enter the amount').fill('1000');
+  await pay.getByLabel('Enter the amount').fill('5000');
   await pay.getByRole('button', { name: 'Confirm' }).click();
-  await expect(pay.locator('.input-field-error')).toBeVisible();
+  expect(await alertText(page)).toContain('not available for postpaid numbers');
+  await expect(pay.getByLabel('Enter the amount')).toHaveValue('');
+  await expect(pay.locator('.input-field-error')).toHaveCount(0);
   await expect(page.locator('.nav-page[data-route="/confirmOTP"]')).toHaveCount(0);
   expect((await simLine(request, OTHER)).balances.C_MAIN_ACCOUNT).toBe(payeeBefore + 25_000);
 });

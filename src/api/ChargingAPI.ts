@@ -264,7 +264,7 @@ export function sendPackagePurchase(ctx: BuildContext, roaming: boolean): Promis
 async function pointsNow(ctx: BuildContext, main: string): Promise<bigint | undefined> {
   const subscriber = ctx.read(SubcriberInfoProvider);
   await subscriber.getPoint(ctx, main);
-  if (subscriber.loadingPoint || !succeeded(subscriber.point)) return undefined;
+  if (subscriber.slot('point').state !== 'loaded') return undefined;
   return parseAmount(subscriber.point?.point);
 }
 

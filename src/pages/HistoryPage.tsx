@@ -14,7 +14,7 @@ export default function HistoryPage() {
   const subscriber = useWatch(SubcriberInfoProvider);
   const store = useRead(SubcriberInfoProvider);
   const title = useRouteText('title');
-  const { failed, retry } = useLoadAttempt(() => store.getHistory(ctx), () => store.loadingHistory);
+  const { failed, waiting, retry } = useLoadAttempt(() => store.getHistory(ctx), () => store.slot('history'));
 
   return (
     <div className="page">
@@ -22,7 +22,7 @@ export default function HistoryPage() {
       <div className="page-body history">
         {failed ? (
           <ListLoadFailed onRetry={retry} onBack={() => ctx.navigator.pop()} />
-        ) : subscriber.loadingHistory ? null : (
+        ) : waiting ? null : (
           <ol className="history-list">
             {(subscriber.historyList ?? []).map((entry, i) => (
               <li key={i} className={i === 0 ? 'history-row history-row-first' : 'history-row'} data-testid="history-row">

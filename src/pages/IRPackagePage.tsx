@@ -59,9 +59,9 @@ export default function IRPackagePage() {
   const flow = useRead(GlobalParamsProvider);
   const title = useRouteText('title');
   const [asking, setAsking] = useState<RoamingPackageInternets | undefined>(undefined);
-  const { failed, retry } = useLoadAttempt(
+  const { failed, waiting, retry } = useLoadAttempt(
     () => store.getRoamingPackage(ctx, flow.mainMsisdn ?? ''),
-    () => store.loadingRoaming,
+    () => subscriber.slot('roaming'),
   );
 
   useBackHandler(asking !== undefined, () => setAsking(undefined));
@@ -83,7 +83,7 @@ export default function IRPackagePage() {
 
   const body = () => {
     if (failed) return <ListLoadFailed onRetry={retry} onBack={() => ctx.navigator.pop()} />;
-    if (subscriber.loadingRoaming) return <RoamingShimmer />;
+    if (waiting) return <RoamingShimmer />;
     return (subscriber.roamingPackageList ?? []).map((group, gi) => {
       const items = group.packageInternets ?? [];
       return (

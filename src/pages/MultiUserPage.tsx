@@ -44,13 +44,13 @@ export default function MultiUserPage() {
     };
   }, [ctx]);
 
-  const failed = account.hasFailed('phoneList');
+  const failed = account.slot('phoneList').state === 'failed';
   const reload = () => {
     if (current !== undefined) void account.getPhoneList(ctx, current);
   };
   // Back from a screen above, a list that had failed is asked for again.
   useOnTopAgain(() => {
-    if (account.hasFailed('phoneList')) reload();
+    if (account.slot('phoneList').state === 'failed') reload();
   });
   // Nothing lies below after a sign-in that replaced the stack: the way back is the landing screen.
   const leave = () => {

@@ -1,10 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from '../useTranslation';
 import scanIcon from '../assets/icons/topup_scan_white.svg';
 import type { CheckNetworkType } from '../models';
 import { useBuildContext, useRead, useRouteText, useWatch } from '../navigation/hooks';
 import { groupAmount } from '../util/amount';
-import { showWarning } from '../ui/alerts';
 import { ActionForm } from '../widgets/ActionForm';
 import { AmountField } from '../widgets/AmountField';
 import { AppBar } from '../widgets/AppBar';
@@ -13,30 +12,22 @@ import { dismissKeyboardOnOutsideTap } from '../widgets/dismissKeyboard';
 import { useFormField } from '../widgets/useFormField';
 import { checkAmount } from '../widgets/balanceForCheck';
 import { useOneAtATime } from '../widgets/useOneAtATime';
-import { tr } from '../i18n';
 import { GlobalAPI } from '../api/GlobalAPI';
-import { oneAtATime, start } from '../api/request';
+import { oneAtATime } from '../api/request';
 import { networkChipText } from './networkChipText';
+import { OtherBalanceAmount } from './OtherBalanceAmount';
 import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../stores/SubcriberInfoProvider';
 import { scanAndRefill, sendTypedPin, transferAfterCode } from './TransferBalance/moneyRequests';
 import { amountValidator, validatePin } from './TransferBalance/paymentValidators';
 import { PinField } from './TransferBalance/PinField';
+import { refusePostpaidPayer } from './TransferBalance/refusePostpaidPayer';
 import './PaymentInfoPage.css';
 
 /** The colour of the destination's balance: green when in debit, black when prepaid, else red. */
 export function destinationBalanceTone(negative: boolean, notPostpaid: boolean): 'green' | 'black' | 'red' {
   if (negative) return 'green';
   return notPostpaid ? 'black' : 'red';
-}
-
-/**
- * Whether the main number may pay from its balance: its network record says "G" for a postpaid
- * number; while the store holds no record, the type the linked-number list gave decides.
- */
-export function mainMayPayFromBalance(networkCode: string | undefined, listedType: string | undefined): boolean {
-  if (networkCode !== undefined) return networkCode !== 'G';
-  return listedType !== 'Postpaid';
 }
 
 /** Pays another number: a top-up card's PIN (typed or scanned), or an amount from the own balance. */
@@ -53,19 +44,16 @@ export default function PaymentInfoPage() {
   const pin = useFormField(validatePin);
   const amount = useFormField(amountValidator(() => store.mainBalance));
 
-  useEffect(() => {
-    let live = true;
+  // Started with the screen's state: the number before's balance is gone before the first draw,
+  // and this one's shows loading until its own reply. It is asked for once the network check has
+  // ended, whatever that check found.
+  useState(() => {
     const destination = flow.destinationMsisdn ?? '';
-    void (async () => {
+    void store.getCheckBalanceOther(ctx, destination, async () => {
       const reply = await GlobalAPI.checkNetworktype(ctx, destination);
-      if (!live) return;
-      start(() => store.getCheckBalanceOther(ctx, destination));
-      setNetwork(reply);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [ctx, flow, store]);
+      if (ctx.mounted) setNetwork(reply);
+    });
+  });
 
   const networkChecked = network?.resultCode === '1';
   const notPostpaid = networkChecked && network.networkCode !== 'G';
@@ -86,12 +74,7 @@ export default function PaymentInfoPage() {
       if (pin.validate()) await sendTypedPin(ctx, pin.value);
       return;
     }
-    if (!amount.validate()) return;
-    if (!mainMayPayFromBalance(store.networkType?.networkCode, flow.mainMsisdnNetworkType)) {
-      showWarning(tr('notAllowPost'));
-      amount.reset();
-      return;
-    }
+    if (refusePostpaidPayer(ctx, amount)) return;
     if (!(await checkAmount(ctx, amount))) return;
     await transferAfterCode(ctx, amount.value);
     amount.reset();
@@ -110,7 +93,7 @@ export default function PaymentInfoPage() {
           <div className={`payment-balance payment-balance-${tone}`} data-testid="destination-balance" data-tone={tone}>
             <span className="payment-balance-label">{t('balance')}</span>
             <span className="payment-balance-amount font-bold">
-              <span className="font-poppins">{groupAmount(subscriber.mainBalanceOther ?? '0')}</span> {t('kip')}
+              <OtherBalanceAmount />
             </span>
           </div>
         </div>

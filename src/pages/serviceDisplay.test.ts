@@ -1,6 +1,7 @@
 import { bonusDialUrl, BONUS_LIST } from './BonusWalletPackagePage';
 import { historyStatusTone } from './HistoryPage';
-import { destinationBalanceTone, mainMayPayFromBalance } from './PaymentInfoPage';
+import { destinationBalanceTone } from './PaymentInfoPage';
+import { mainMayPayFromBalance } from './TransferBalance/refusePostpaidPayer';
 import { pointFigure } from './PointRedeem/PointRedeemPage';
 import { quotaText } from './PointRedeem/PointListWidget';
 import { dayUnitKey, dialogVolume, oneDecimal, roamingAffordable } from './roamingCard';

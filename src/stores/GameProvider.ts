@@ -16,6 +16,7 @@ import type {
 } from '../models';
 import { shortenRewardCode } from '../util/masks';
 import { LoaderStore } from './LoaderStore';
+import { notLoaded } from './LoadSlot';
 
 export interface GameOps {
   /** `GameAPI.getListGame` */
@@ -32,32 +33,36 @@ export interface GameOps {
   requestRewardHistory(ctx: BuildContext): Promise<RewardHistory | undefined>;
 }
 
-type GameLoader = 'games' | 'booths' | 'quiz' | 'presents' | 'award' | 'reward';
+/** The store's loads, each with the reply that makes it loaded. */
+export interface GameLoads {
+  games: ListGameModel;
+  booths: GetBooths;
+  quiz: RequestGameQuestion;
+  presents: GetLuckkiesModel;
+  award: GetAwardModel;
+  reward: RewardHistory;
+}
 
 /**
  * The games: the game list, the booth game's booths, chosen booth, PIN, quiz and prizes, and
- * the player's reward history. A failed load keeps the lists as they were (those emptied at
- * its start stay empty) and leaves its flag set.
+ * the player's reward history. A load is loaded only with a reply that holds its list; a failed
+ * one keeps the lists as they were (those emptied at its start stay empty).
  */
-export class GameProvider extends LoaderStore<GameLoader> {
+export class GameProvider extends LoaderStore<GameLoads> {
   quizModel: RequestGameQuestion | undefined;
   /** Emptied and filled by the quiz page directly too. */
   questions: Questions[] = [];
-  loadingQuiz = false;
   rewardHistory: RewardHistory | undefined;
   luckies: Luckies[] = [];
   /** Same order as `luckies`. */
   luckyCodes: string[] = [];
-  loadingReward = false;
   boothsModel: GetBooths | undefined;
   booths: Booths[] = [];
   listGameModel: ListGameModel | undefined;
   halvarGames: Halvar[] = [];
   partnerGames: PARTNER[] = [];
-  loadingGames = false;
   luckkiesModel: GetLuckkiesModel | undefined;
   presents: Presents[] = [];
-  loadingPresents = false;
   /** Written by the quiz page directly. */
   quizScore = 0;
   awardModel: GetAwardModel | undefined;
@@ -74,8 +79,21 @@ export class GameProvider extends LoaderStore<GameLoader> {
     super();
   }
 
+  // The loading flags: a load asked for and not yet successful (running, or failed).
+  get loadingGames(): boolean {
+    return notLoaded(this.slot('games'));
+  }
+  get loadingQuiz(): boolean {
+    return notLoaded(this.slot('quiz'));
+  }
+  get loadingPresents(): boolean {
+    return notLoaded(this.slot('presents'));
+  }
+  get loadingReward(): boolean {
+    return notLoaded(this.slot('reward'));
+  }
+
   listGamesProvider(ctx: BuildContext): Promise<void> {
-    this.loadingGames = true;
     return this.load(
       'games',
       () => this.ops.getListGame(ctx),
@@ -85,8 +103,8 @@ export class GameProvider extends LoaderStore<GameLoader> {
         if (!games) return;
         this.halvarGames = games.halvar ?? [];
         this.partnerGames = games.pARTNER ?? [];
-        this.loadingGames = false;
       },
+      (reply) => reply.games !== undefined,
     );
   }
 
@@ -98,11 +116,11 @@ export class GameProvider extends LoaderStore<GameLoader> {
         this.boothsModel = reply;
         if (reply?.booths) this.booths = reply.booths;
       },
+      (reply) => reply.booths !== undefined,
     );
   }
 
   getQuizGame(ctx: BuildContext, boothId: number): Promise<void> {
-    this.loadingQuiz = true;
     return this.load(
       'quiz',
       () => this.ops.requestQuestion(ctx, boothId),
@@ -110,13 +128,12 @@ export class GameProvider extends LoaderStore<GameLoader> {
         this.quizModel = reply;
         if (!reply?.questions) return;
         this.questions = reply.questions;
-        this.loadingQuiz = false;
       },
+      (reply) => reply.questions !== undefined,
     );
   }
 
   getLuckkiesProvider(ctx: BuildContext, boothId: number): Promise<void> {
-    this.loadingPresents = true;
     this.presents = [];
     return this.load(
       'presents',
@@ -125,8 +142,8 @@ export class GameProvider extends LoaderStore<GameLoader> {
         this.luckkiesModel = reply;
         if (!reply?.presents) return;
         this.presents = reply.presents;
-        this.loadingPresents = false;
       },
+      (reply) => reply.presents !== undefined,
     );
   }
 
@@ -141,11 +158,11 @@ export class GameProvider extends LoaderStore<GameLoader> {
         this.awardModel = reply;
         this.awardId = reply?.id ?? 0;
       },
+      (reply) => reply.id !== undefined,
     );
   }
 
   getRewardHis(ctx: BuildContext): Promise<void> {
-    this.loadingReward = true;
     return this.load(
       'reward',
       () => this.ops.requestRewardHistory(ctx),
@@ -155,8 +172,8 @@ export class GameProvider extends LoaderStore<GameLoader> {
         // The prizes and their codes change together, so entry i of each is always one prize.
         this.luckies = reply.luckies;
         this.luckyCodes = reply.luckies.map((l) => shortenRewardCode(l.code));
-        this.loadingReward = false;
       },
+      (reply) => reply.luckies !== undefined,
     );
   }
 

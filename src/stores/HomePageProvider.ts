@@ -1,6 +1,7 @@
 import type { AdsRecommend, GetProvices, MainMenuInfo } from '../models';
 import { PanelController } from '../ui/PanelController';
 import { LoaderStore } from './LoaderStore';
+import { notLoaded } from './LoadSlot';
 
 /** The landing lists; they take no screen context and never show anything. */
 export interface HomePageOps {
@@ -13,13 +14,17 @@ export interface HomePageOps {
 }
 
 /** The landing screen and sign-in: partner menu, promotions, provinces and the login panel. */
-export class HomePageProvider extends LoaderStore<'mainMenu' | 'promotion' | 'provinces'> {
+/** The store's loads, each with the reply that makes it loaded. */
+export interface HomePageLoads {
+  mainMenu: MainMenuInfo[];
+  promotion: AdsRecommend[];
+  provinces: GetProvices[];
+}
+
+export class HomePageProvider extends LoaderStore<HomePageLoads> {
   mainMenu: MainMenuInfo[] = [];
-  loadingMainMenu = false;
   promotions: AdsRecommend[] = [];
-  loadingPromotion = false;
   provinces: GetProvices[] = [];
-  loadingProvinces = false;
   isOpenLogin = false;
   msisdnLogin: string | undefined;
   password: string | undefined;
@@ -31,41 +36,44 @@ export class HomePageProvider extends LoaderStore<'mainMenu' | 'promotion' | 'pr
     super();
   }
 
-  // A failed list load leaves an empty list and its flag set: the landing screen keeps that
-  // area hidden until a later load succeeds.
+  // A failed list load leaves an empty list and its slot failed: the landing screen keeps that
+  // area hidden until a later load succeeds. The loading flags: asked for and not yet loaded.
+  get loadingMainMenu(): boolean {
+    return notLoaded(this.slot('mainMenu'));
+  }
+  get loadingPromotion(): boolean {
+    return notLoaded(this.slot('promotion'));
+  }
+  get loadingProvinces(): boolean {
+    return notLoaded(this.slot('provinces'));
+  }
 
   getMainMenu(): Promise<void> {
-    this.loadingMainMenu = true;
     return this.load(
       'mainMenu',
       () => this.ops.getMainMenu(),
       (list) => {
         this.mainMenu = list ?? [];
-        if (list) this.loadingMainMenu = false;
       },
     );
   }
 
   getMainPromotion(): Promise<void> {
-    this.loadingPromotion = true;
     return this.load(
       'promotion',
       () => this.ops.getMainPromotion(),
       (list) => {
         this.promotions = list ?? [];
-        if (list) this.loadingPromotion = false;
       },
     );
   }
 
   getProvices(): Promise<void> {
-    this.loadingProvinces = true;
     return this.load(
       'provinces',
       () => this.ops.getProvices(),
       (list) => {
         this.provinces = list ?? [];
-        if (list) this.loadingProvinces = false;
       },
     );
   }

@@ -1,51 +1,45 @@
 import { platform } from '../platform';
 import { ChangeNotifier } from '../state/ChangeNotifier';
+import { IDLE, LOADING, settled, type LoadSlot } from './LoadSlot';
 
 /**
- * A store whose loaders wait for API operations. A load's start (its flag set, its derived
- * fields cleared) is announced, so a list already drawn gives way to its loading state at once,
- * and one started with a screen's state is drawn loading from the first. Each loader keeps only
- * the reply to its latest request (one counter per loader), so a slow old reply cannot
- * overwrite a fresh one: it stores nothing and does not notify. A kept reply is stored and the
- * listeners are told once more.
+ * A store whose loaders wait for API operations. `S` names each load with the type of its value
+ * (the reply that made it loaded). Every load is one slot (`slot`): loading from the moment it is
+ * asked for, then loaded with its reply or failed with its reason, until the next one starts.
+ * A load's start is announced, so a list already drawn gives way to its loading state at once,
+ * and one started with a screen's state is drawn loading from the first. Each load keeps only
+ * the reply to its latest request (one counter per load), so a slow old reply cannot overwrite a
+ * fresh one: it stores nothing and does not notify. A kept reply is stored and the listeners are
+ * told once more.
  */
-export abstract class LoaderStore<L extends string> extends ChangeNotifier {
-  private readonly latest = new Map<L, number>();
-  private readonly running = new Set<L>();
-  private readonly failures = new Set<L>();
+export abstract class LoaderStore<S extends object> extends ChangeNotifier {
+  private readonly latest = new Map<keyof S, number>();
+  private readonly slots = new Map<keyof S, LoadSlot<unknown>>();
 
-  /**
-   * Whether the latest request of `loader` is still waiting for its reply. A loading flag
-   * that stays set while nothing runs is a failed load, which a screen can offer to retry.
-   */
-  inFlight(loader: L): boolean {
-    return this.running.has(loader);
+  /** The load `loader` as it stands. */
+  slot<K extends keyof S>(loader: K): LoadSlot<S[K]> {
+    return (this.slots.get(loader) ?? IDLE) as LoadSlot<S[K]>;
   }
 
   /**
-   * The latest kept load of `loader` came back without a reply (the operation has shown why):
-   * its screen offers a retry and a way back instead of an empty list.
+   * Runs one request of `loader` and hands its reply to `store` (undefined after a failed call),
+   * which keeps it in the store's own fields and derives what it shows. The slot turns loaded
+   * with a reply that `usable` accepts (any reply when not given). The fields the loader clears
+   * at its start are cleared by the caller before; this announces them. The request goes out
+   * once the code that started the load has run, as that code may be a screen being drawn,
+   * where the request's overlay may not yet show.
    */
-  hasFailed(loader: L): boolean {
-    return this.failures.has(loader);
-  }
-
-  /**
-   * Runs one request of `loader` and hands its reply to `store` (undefined after a failed
-   * call). The flags and cleared fields of the loader's start are set by the caller before; this
-   * announces them. The request goes out once the code that started the load has run, as that
-   * code may be a screen being drawn, where the request's overlay may not yet show.
-   */
-  protected async load<T>(
-    loader: L,
-    call: () => Promise<T | undefined>,
-    store: (reply: T | undefined) => void,
+  protected async load<K extends keyof S>(
+    loader: K,
+    call: () => Promise<S[K] | undefined>,
+    store: (reply: S[K] | undefined) => void,
+    usable: (reply: S[K]) => boolean = () => true,
   ): Promise<void> {
     const n = (this.latest.get(loader) ?? 0) + 1;
     this.latest.set(loader, n);
-    this.running.add(loader);
+    this.slots.set(loader, LOADING);
     this.announce();
-    let reply: T | undefined;
+    let reply: S[K] | undefined;
     try {
       await Promise.resolve();
       reply = await call();
@@ -53,12 +47,10 @@ export abstract class LoaderStore<L extends string> extends ChangeNotifier {
       // The operations report their own failures and resolve absent; a rejection is a fault
       // of theirs, counted as a failed call, since loaders never throw to their screens.
       reply = undefined;
-      reportLoadError(error, loader);
+      reportLoadError(error, String(loader));
     }
     if (this.latest.get(loader) !== n) return;
-    this.running.delete(loader);
-    if (reply === undefined) this.failures.add(loader);
-    else this.failures.delete(loader);
+    this.slots.set(loader, settled(reply, usable));
     store(reply);
     this.notifyListeners();
   }

@@ -323,6 +323,27 @@ describe('getCheckBalance', () => {
       expect([s.bonusFund, s.bonusFundOther, s.balanceOther]).toEqual(['main', bonusOther, reply]);
       expect(s.onnetOffnetBonus).toBeUndefined();
     });
+
+    it('waits for what must be asked first: the number before is gone at once, the slot loading until its own reply', async () => {
+      const { s, op } = storeWith('getBalance');
+      await answerLatest(s.getCheckBalanceOther(ctx, '2053456789'), op, lines('X', ['C_MAIN_ACCOUNT', '42000']));
+      let checked!: () => void;
+      const done = s.getCheckBalanceOther(ctx, '2059998877', () => new Promise<void>((r) => (checked = r)));
+      expect([s.mainBalanceOther, s.slot('balanceOther')]).toEqual([undefined, { state: 'loading' }]);
+      await requestsSent();
+      expect(op.calls).toHaveLength(1);
+      checked();
+      await vi.waitFor(() => expect(op.calls).toHaveLength(2));
+      expect(op.call(1).args).toEqual([ctx, '2059998877']);
+      await answerLatest(done, op, lines('X', ['C_MAIN_ACCOUNT', '80']));
+      expect([s.mainBalanceOther, s.slot('balanceOther').state]).toEqual(['80', 'loaded']);
+    });
+
+    it('is loaded only with a good reply', async () => {
+      const refused = { ...lines('X', ['C_MAIN_ACCOUNT', '10']), resultCode: '500' };
+      const s = await other(refused);
+      expect([s.slot('balanceOther'), s.mainBalanceOther]).toEqual([{ state: 'failed', reason: 'refused' }, undefined]);
+    });
   });
 });
 

@@ -21,6 +21,7 @@ import type { StatusIcon } from '../util/statusBadge';
 import { usageSummary } from '../util/usageSummary';
 import { walkBalanceLines } from '../util/walkBalanceLines';
 import { LoaderStore } from './LoaderStore';
+import { notLoaded, type LoadSlot } from './LoadSlot';
 
 /** The API operations behind the subscriber loaders. Those without a number use the main number. */
 export interface SubcriberInfoOps {
@@ -57,69 +58,59 @@ export interface SubcriberInfoOps {
   getPushnotificationList(ctx: BuildContext): Promise<PushnotificationBoxList[] | undefined>;
 }
 
-type SubcriberLoader =
-  | `packageList:${string}`
-  | 'point'
-  | 'profile'
-  | 'packageList'
-  | 'roaming'
-  | 'redeemData'
-  | 'redeemMoney'
-  | 'history'
-  | 'serviceMenu'
-  | 'networkType'
-  | 'recentUse'
-  | 'balanceDorvessa'
-  | 'balance'
-  | 'balanceOther'
-  | 'queryPackage'
-  | 'ftth'
-  | 'push';
+/** The store's loads, each with the reply that makes it loaded. */
+export interface SubcriberLoads {
+  point: GetPointRedeem;
+  profile: GetProfile;
+  /** One package list per number. */
+  [packageList: `packageList:${string}`]: GetPackageList[];
+  roaming: RoamingPackage[];
+  redeemData: PointRedeemList[];
+  redeemMoney: PointRedeemList[];
+  history: GetHistory[];
+  serviceMenu: GetServiceMenu[];
+  networkType: CheckNetworkType;
+  recentUse: unknown[];
+  balanceDorvessa: QueryDorvessa;
+  balance: CheckBalance;
+  balanceOther: CheckBalance;
+  queryPackage: QueryPackage[];
+  ftth: GetListFTTH[];
+  push: PushnotificationBoxList[];
+}
 
 const GOOD = '200';
+const good = (reply: { resultCode?: string }) => reply.resultCode === GOOD;
 
 /**
- * The in-memory cache of subscriber data. Each loader sets its flag and clears its derived
- * fields without notifying, waits for its operation, stores the reply as it came (absent after
- * a failed call), derives its texts and clears its flag only for a good reply, and notifies
- * once. Nothing resets the store: a sign-out keeps every value until the next load.
+ * The in-memory cache of subscriber data. Each loader clears its derived fields and marks its
+ * slot loading, waits for its operation, stores the reply as it came (absent after a failed
+ * call), derives its texts only for a good reply, and notifies once. Its slot is loaded only
+ * with a good reply, so a failed load reads as not loaded until a later one succeeds. Nothing
+ * resets the store: a sign-out keeps every value until the next load.
  */
-export class SubcriberInfoProvider extends LoaderStore<SubcriberLoader> {
+export class SubcriberInfoProvider extends LoaderStore<SubcriberLoads> {
   point: GetPointRedeem | undefined = {};
-  loadingPoint = false;
   profile: GetProfile | undefined = {};
   maskedName: string | undefined;
   fullName: string | undefined;
   maskedId: string | undefined;
-  loadingProfile = false;
-  /** The package list loaded last, for whichever number. */
+  /** The package list loaded last, for whichever number; a screen reads its own number's (`packageListOf`). */
   packageList: GetPackageList[] | undefined = [];
-  loadingPackageList = false;
-  /**
-   * The package lists by number, so that a list loaded for another number is never shown,
-   * nor bought from, under the main number.
-   */
-  private readonly packageLists = new Map<string, { list: GetPackageList[] | undefined; loading: boolean }>();
+  /** The number whose package list was asked for last. */
+  private packageListNumber: string | undefined;
   roamingPackageList: RoamingPackage[] | undefined = [];
-  loadingRoaming = false;
   redeemDataList: PointRedeemList[] | undefined = [];
-  loadingRedeemData = false;
   redeemMoneyList: PointRedeemList[] | undefined = [];
-  loadingRedeemMoney = false;
   historyList: GetHistory[] | undefined = [];
-  loadingHistory = false;
   serviceMenuList: GetServiceMenu[] | undefined = [];
-  loadingServiceMenu = false;
   networkType: CheckNetworkType | undefined = {};
   /** The recent numbers as the server sent them. */
   recentUseList: unknown[] | undefined = [];
-  loadingRecentUse = false;
   balanceDorvessa: QueryDorvessa | undefined = {};
-  loadingBalanceDorvessa = false;
   balance: CheckBalance | undefined = {};
   mainBalance: string | undefined;
   onnetOffnetBonus: string | undefined;
-  loadingBalance = false;
   isNegativeBalance = false;
   balanceOther: CheckBalance | undefined = {};
   mainBalanceOther: string | undefined;
@@ -141,16 +132,13 @@ export class SubcriberInfoProvider extends LoaderStore<SubcriberLoader> {
   /** 32-bit ARGB. */
   dataStatusColor: number | undefined;
   dataStatusIcon: StatusIcon | undefined;
-  loadingQueryPackage = false;
   ftthList: GetListFTTH[] | undefined = [];
   // The four companion lists hold one entry per line of `ftthList`, in its order.
   ftthRatios: number[] = [];
   ftthNames: string[] = [];
   ftthBundles: string[] = [];
   ftthStatuses: string[] = [];
-  loadingFtth = false;
   pushList: PushnotificationBoxList[] | undefined = [];
-  loadingPush = false;
   hasUnreadPush = false;
 
   /** The main number whose figures the store holds. */
@@ -158,6 +146,50 @@ export class SubcriberInfoProvider extends LoaderStore<SubcriberLoader> {
 
   constructor(private readonly ops: SubcriberInfoOps) {
     super();
+  }
+
+  // The loading flags: a load asked for and not yet successful (running, or failed).
+  get loadingPoint(): boolean {
+    return notLoaded(this.slot('point'));
+  }
+  get loadingProfile(): boolean {
+    return notLoaded(this.slot('profile'));
+  }
+  get loadingPackageList(): boolean {
+    return this.packageListNumber !== undefined && notLoaded(this.slot(`packageList:${this.packageListNumber}`));
+  }
+  get loadingRoaming(): boolean {
+    return notLoaded(this.slot('roaming'));
+  }
+  get loadingRedeemData(): boolean {
+    return notLoaded(this.slot('redeemData'));
+  }
+  get loadingRedeemMoney(): boolean {
+    return notLoaded(this.slot('redeemMoney'));
+  }
+  get loadingHistory(): boolean {
+    return notLoaded(this.slot('history'));
+  }
+  get loadingServiceMenu(): boolean {
+    return notLoaded(this.slot('serviceMenu'));
+  }
+  get loadingRecentUse(): boolean {
+    return notLoaded(this.slot('recentUse'));
+  }
+  get loadingBalanceDorvessa(): boolean {
+    return notLoaded(this.slot('balanceDorvessa'));
+  }
+  get loadingBalance(): boolean {
+    return notLoaded(this.slot('balance'));
+  }
+  get loadingQueryPackage(): boolean {
+    return notLoaded(this.slot('queryPackage'));
+  }
+  get loadingFtth(): boolean {
+    return notLoaded(this.slot('ftth'));
+  }
+  get loadingPush(): boolean {
+    return notLoaded(this.slot('push'));
   }
 
   /**
@@ -185,7 +217,6 @@ export class SubcriberInfoProvider extends LoaderStore<SubcriberLoader> {
 
   getProfile(ctx: BuildContext, msisdn: string): Promise<void> {
     this.figuresFor(msisdn);
-    this.loadingProfile = true;
     this.maskedName = undefined;
     this.maskedId = undefined;
     this.fullName = undefined;
@@ -200,15 +231,14 @@ export class SubcriberInfoProvider extends LoaderStore<SubcriberLoader> {
           this.fullName = reply.name;
         }
         this.maskedId = maskProfileId(reply.cardID, reply.passportID);
-        this.loadingProfile = false;
       },
+      good,
     );
   }
 
   /** The main number's balance. */
   getCheckBalance(ctx: BuildContext, msisdn: string): Promise<void> {
     this.figuresFor(msisdn);
-    this.loadingBalance = true;
     this.mainBalance = undefined;
     this.onnetOffnetBonus = undefined;
     this.isNegativeBalance = false;
@@ -216,11 +246,9 @@ export class SubcriberInfoProvider extends LoaderStore<SubcriberLoader> {
       'balance',
       () => this.ops.getBalance(ctx, msisdn),
       (reply) => {
-        this.balance = reply;
-        if (!reply) return;
         // Any reply ends the wait; only a good one has figures.
-        this.loadingBalance = false;
-        if (reply.resultCode !== GOOD) return;
+        this.balance = reply;
+        if (reply?.resultCode !== GOOD) return;
         const found = walkBalanceLines(reply, ['G']);
         this.mainBalance = found.main;
         this.onnetOffnetBonus = found.onnetOffnetBonus;
@@ -230,14 +258,19 @@ export class SubcriberInfoProvider extends LoaderStore<SubcriberLoader> {
     );
   }
 
-  /** Another number's balance (a payment target or a fibre account); no loading flag. */
-  getCheckBalanceOther(ctx: BuildContext, msisdn: string): Promise<void> {
+  /**
+   * Another number's balance (a payment target or a fibre account), loaded with a good reply.
+   * The number before's figures go at once; when `askAfter` is given the balance is asked for
+   * once it has ended, the slot loading all the while, so a screen that must ask something else
+   * first shows no earlier number's balance meanwhile.
+   */
+  getCheckBalanceOther(ctx: BuildContext, msisdn: string, askAfter?: () => Promise<unknown>): Promise<void> {
     this.mainBalanceOther = undefined;
     this.bonusFundOther = undefined;
     this.isNegativeBalanceOther = false;
     return this.load(
       'balanceOther',
-      () => this.ops.getBalance(ctx, msisdn),
+      () => (askAfter ? askAfter().then(() => this.ops.getBalance(ctx, msisdn)) : this.ops.getBalance(ctx, msisdn)),
       (reply) => {
         this.balanceOther = reply;
         if (reply?.resultCode !== GOOD) return;
@@ -246,32 +279,31 @@ export class SubcriberInfoProvider extends LoaderStore<SubcriberLoader> {
         this.bonusFundOther = found.bonusFund;
         this.isNegativeBalanceOther = found.negative;
       },
+      good,
     );
   }
 
   getPoint(ctx: BuildContext, msisdn: string): Promise<void> {
     this.figuresFor(msisdn);
-    this.loadingPoint = true;
     return this.load(
       'point',
       () => this.ops.getPointAPI(ctx, msisdn),
       (reply) => {
         this.point = reply;
-        if (reply?.resultCode === GOOD) this.loadingPoint = false;
       },
+      good,
     );
   }
 
   /** The main number's top-up wallet balance. */
   getBalanceDorvessa(ctx: BuildContext): Promise<void> {
-    this.loadingBalanceDorvessa = true;
     return this.load(
       'balanceDorvessa',
       () => this.ops.queryDorvessa(ctx),
       (reply) => {
         this.balanceDorvessa = reply;
-        if (reply?.resultCode === GOOD) this.loadingBalanceDorvessa = false;
       },
+      good,
     );
   }
 
@@ -288,101 +320,84 @@ export class SubcriberInfoProvider extends LoaderStore<SubcriberLoader> {
   }
 
   getRecentUse(ctx: BuildContext, functionName: string): Promise<void> {
-    this.loadingRecentUse = true;
     return this.load(
       'recentUse',
       () => this.ops.getRecentUse(ctx, functionName),
       (list) => {
         this.recentUseList = list;
-        if (list) this.loadingRecentUse = false;
       },
     );
   }
 
+  /**
+   * The package list of one number, in a slot of its own, so that a list loaded for another
+   * number is never shown, nor bought from, under the main number.
+   */
   getPackageList(ctx: BuildContext, msisdn: string): Promise<void> {
-    this.loadingPackageList = true;
-    const entry = this.packageLists.get(msisdn);
-    this.packageLists.set(msisdn, { list: entry?.list, loading: true });
+    this.packageListNumber = msisdn;
     return this.load(
       `packageList:${msisdn}`,
       () => this.ops.getPackageList(ctx, msisdn),
       (list) => {
         this.packageList = list;
-        if (list) this.loadingPackageList = false;
-        this.packageLists.set(msisdn, { list, loading: !list });
       },
     );
   }
 
-  /** The package list of `msisdn`; absent until one has loaded, and after a failed load. */
-  packageListOf(msisdn: string): GetPackageList[] | undefined {
-    return this.packageLists.get(msisdn)?.list;
-  }
-
-  /** Whether the package list of `msisdn` is loading, or its last load failed. */
-  loadingPackageListOf(msisdn: string): boolean {
-    return this.packageLists.get(msisdn)?.loading ?? false;
+  /** The package list of `msisdn`'s slot. */
+  packageListSlot(msisdn: string): LoadSlot<GetPackageList[]> {
+    return this.slot(`packageList:${msisdn}`);
   }
 
   getRoamingPackage(ctx: BuildContext, msisdn: string): Promise<void> {
-    this.loadingRoaming = true;
     return this.load(
       'roaming',
       () => this.ops.getRoamingPackageList(ctx, msisdn),
       (list) => {
         this.roamingPackageList = list;
-        if (list) this.loadingRoaming = false;
       },
     );
   }
 
   getServiceMenu(ctx: BuildContext, msisdn: string): Promise<void> {
-    this.loadingServiceMenu = true;
     return this.load(
       'serviceMenu',
       () => this.ops.getServiceMenu(ctx, msisdn),
       (list) => {
         this.serviceMenuList = list;
-        if (list) this.loadingServiceMenu = false;
       },
     );
   }
 
   /** The main number's usage history. */
   getHistory(ctx: BuildContext): Promise<void> {
-    this.loadingHistory = true;
     return this.load(
       'history',
       () => this.ops.getHistory(ctx),
       (list) => {
         this.historyList = list;
-        if (list) this.loadingHistory = false;
       },
     );
   }
 
   /** The main number's data redemption offers. */
   getRedeemData(ctx: BuildContext): Promise<void> {
-    this.loadingRedeemData = true;
     return this.load(
       'redeemData',
       () => this.ops.getPointRedeemPackageList(ctx, 'data'),
       (list) => {
         this.redeemDataList = list;
-        if (list) this.loadingRedeemData = false;
       },
     );
   }
 
   /** The main number's money redemption offers. */
   getRedeemMoney(ctx: BuildContext): Promise<void> {
-    this.loadingRedeemMoney = true;
     return this.load(
       'redeemMoney',
       () => this.ops.getPointRedeemPackageList(ctx, 'money'),
       (list) => {
         this.redeemMoneyList = list;
-        if (list) this.loadingRedeemMoney = false;
       },
     );
   }
@@ -390,7 +405,6 @@ export class SubcriberInfoProvider extends LoaderStore<SubcriberLoader> {
   /** The packages a number holds, with the usage of the first one. */
   getQueryPackage(ctx: BuildContext, msisdn: string): Promise<void> {
     this.figuresFor(msisdn);
-    this.loadingQueryPackage = true;
     this.dataPercent = undefined;
     this.dataPercentText = undefined;
     this.dataUsedText = undefined;
@@ -416,14 +430,12 @@ export class SubcriberInfoProvider extends LoaderStore<SubcriberLoader> {
           this.dataStatusColor = usage.dataStatusColor;
           this.dataStatusIcon = usage.dataStatusIcon;
         }
-        this.loadingQueryPackage = false;
       },
     );
   }
 
   /** The main number's fibre lines, with their display texts. */
   getListFTTHBundle(ctx: BuildContext): Promise<void> {
-    this.loadingFtth = true;
     return this.load(
       'ftth',
       () => this.ops.getListFTTHBundle(ctx),
@@ -436,23 +448,19 @@ export class SubcriberInfoProvider extends LoaderStore<SubcriberLoader> {
         this.ftthStatuses = lines.map((l) => firstWord(l.statusDesc));
         this.ftthNames = lines.map((l) => maskFtthName(l.firstname));
         this.ftthBundles = lines.map((l) => maskFtthContact(l.bundle));
-        if (list) this.loadingFtth = false;
       },
     );
   }
 
   /** The main number's inbox and its unread mark. */
   getPushnotificationBoxList(ctx: BuildContext): Promise<void> {
-    this.loadingPush = true;
     this.hasUnreadPush = false;
     return this.load(
       'push',
       () => this.ops.getPushnotificationList(ctx),
       (list) => {
         this.pushList = list;
-        if (!list) return;
-        this.hasUnreadPush = hasUnreadPush(list);
-        this.loadingPush = false;
+        if (list) this.hasUnreadPush = hasUnreadPush(list);
       },
     );
   }

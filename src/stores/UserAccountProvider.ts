@@ -2,6 +2,7 @@ import type { BuildContext } from '../navigation/BuildContext';
 import type { GetPhoneList } from '../models';
 import { maskMsisdn } from '../util/masks';
 import { LoaderStore } from './LoaderStore';
+import { notLoaded } from './LoadSlot';
 
 export interface UserAccountOps {
   /** `UserAccountAPI.getPhoneList` */
@@ -9,7 +10,7 @@ export interface UserAccountOps {
 }
 
 /** The owner's linked numbers, the device's push token and the password-reset values. */
-export class UserAccountProvider extends LoaderStore<'phoneList'> {
+export class UserAccountProvider extends LoaderStore<{ phoneList: GetPhoneList[] }> {
   msisdnReqStampCode: string | undefined;
   stampCode: string | undefined;
   firebaseToken: string | undefined;
@@ -19,14 +20,17 @@ export class UserAccountProvider extends LoaderStore<'phoneList'> {
   maskedPhoneList: string[] = [];
   /** Per entry of `phoneList`: the full number is shown. */
   phoneVisible: boolean[] = [];
-  loadingPhoneList = false;
 
   constructor(private readonly ops: UserAccountOps) {
     super();
   }
 
+  /** The list asked for and not yet loaded (running, or failed). */
+  get loadingPhoneList(): boolean {
+    return notLoaded(this.slot('phoneList'));
+  }
+
   getPhoneList(ctx: BuildContext, msisdn: string): Promise<void> {
-    this.loadingPhoneList = true;
     return this.load(
       'phoneList',
       () => this.ops.getPhoneList(ctx, msisdn),
@@ -36,7 +40,6 @@ export class UserAccountProvider extends LoaderStore<'phoneList'> {
         // for entry.
         this.maskedPhoneList = this.phoneList.map((p) => maskMsisdn(p.phoneNumber));
         this.phoneVisible = this.phoneList.map(() => false);
-        if (list) this.loadingPhoneList = false;
       },
     );
   }

@@ -113,14 +113,14 @@ describe('for another number', () => {
   it("keeps another number's list apart from the main number's", async () => {
     await act(() => h.subscriber.getPackageList(h.ctx, OWNER));
     await act(() => h.subscriber.getPackageList(h.ctx, PREPAID2));
-    expect(h.subscriber.packageListOf(OWNER)).toBeDefined();
+    expect(h.subscriber.packageListSlot(OWNER).state).toBe('loaded');
     await act(async () => {
       await h.next({ path: '/operator/ListPackage', status: 500 });
       await h.subscriber.getPackageList(h.ctx, PREPAID2);
     });
-    expect(h.subscriber.packageListOf(PREPAID2)).toBeUndefined();
-    expect(h.subscriber.loadingPackageListOf(OWNER)).toBe(false);
-    expect(h.subscriber.packageListOf(OWNER)?.length).toBeGreaterThan(0);
+    expect(h.subscriber.packageListSlot(PREPAID2)).toEqual({ state: 'failed', reason: 'noReply' });
+    const own = h.subscriber.packageListSlot(OWNER);
+    expect(own.state === 'loaded' && own.value.length).toBeGreaterThan(0);
   });
 });
 

@@ -52,11 +52,7 @@ export function InterNetMenuList({ msisdn, mode }: InterNetMenuListProps) {
     void subscriber.getPackageList(ctx, msisdn);
   }, [ctx, subscriber, msisdn]);
 
-  const list = subscriber.packageListOf(msisdn);
-  const waiting = subscriber.loadingPackageListOf(msisdn);
-  const loading = waiting || list === undefined;
-  // A flag still set with nothing in flight: the last load failed.
-  const failed = waiting && !subscriber.inFlight(`packageList:${msisdn}`);
+  const packages = subscriber.packageListSlot(msisdn);
   const reload = () => void subscriber.getPackageList(ctx, msisdn);
 
   // One card at a time: the balance may have to be loaded before the dialog opens.
@@ -90,13 +86,13 @@ export function InterNetMenuList({ msisdn, mode }: InterNetMenuListProps) {
   return (
     <div className={`package-list package-list-${mode}`}>
       <PullToRefresh tone={mode === 'PackageOther' ? 'white' : 'red'} bounceMs={1400} onRefresh={reload}>
-        {failed ? (
+        {packages.state === 'failed' ? (
           <ListLoadFailed onRetry={reload} onBack={() => ctx.navigator.pop()} />
-        ) : loading ? (
+        ) : packages.state !== 'loaded' ? (
           <PackageShimmer />
         ) : (
           <div className="package-groups" data-testid="package-groups">
-            {list.map((group, i) => (
+            {packages.value.map((group, i) => (
               <PackageGroup key={i} group={group} onTap={tap} />
             ))}
           </div>

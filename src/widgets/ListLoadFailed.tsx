@@ -1,7 +1,7 @@
 // What a list screen shows when its list failed to load: the reason has been shown already, so
 // this offers the two ways on, a retry and a way back. Never an empty screen or an endless spinner.
 //
-//   {store.hasFailed('phoneList') && <ListLoadFailed onRetry={reload} />}
+//   {store.slot('phoneList').state === 'failed' && <ListLoadFailed onRetry={reload} />}
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { useTranslation } from '../useTranslation';
 import { useBuildContext } from '../navigation/hooks';

@@ -4,19 +4,16 @@ import { deferredOp, requestsSent } from '../test/deferredOp';
 import { LoaderStore } from '../stores/LoaderStore';
 import { useLoadAttempt } from './useLoadAttempt';
 
-class Rows extends LoaderStore<'rows'> {
+class Rows extends LoaderStore<{ rows: string[] }> {
   rows: string[] | undefined = [];
-  loading = false;
   readonly op = deferredOp<[], string[]>();
 
   loadRows(): Promise<void> {
-    this.loading = true;
     return this.load(
       'rows',
       () => this.op(),
       (list) => {
         this.rows = list;
-        if (list) this.loading = false;
       },
     );
   }
@@ -27,11 +24,11 @@ function RowList({ store, drawn }: { store: Rows; drawn: string[] }) {
     (cb) => store.addListener(cb),
     () => store.version,
   );
-  const { failed, retry } = useLoadAttempt(
+  const { failed, waiting, retry } = useLoadAttempt(
     () => store.loadRows(),
-    () => store.loading,
+    () => store.slot('rows'),
   );
-  const shown = failed ? 'failed' : store.loading ? 'loading' : (store.rows ?? []).join(',');
+  const shown = failed ? 'failed' : waiting ? 'loading' : (store.rows ?? []).join(',');
   drawn.push(shown);
   return (
     <p>
@@ -69,7 +66,7 @@ describe('useLoadAttempt', () => {
     await act(requestsSent);
     await act(async () => store.op.call(0).resolve(undefined));
     expect(screen.getByText('failed')).toBeInTheDocument();
-    act(() => screen.getByRole('button', { name: 'retry' }).click());
+    await act(async () => screen.getByRole('button', { name: 'retry' }).click());
     expect(screen.getByText('loading')).toBeInTheDocument();
     await act(requestsSent);
     await act(async () => store.op.call(1).resolve(['back']));

@@ -15,9 +15,9 @@ export function RecentPhoneNumberList({ param, onPick }: { param: string; onPick
   const store = useRead(SubcriberInfoProvider);
   const subscriber = useWatch(SubcriberInfoProvider);
   useWatch(GlobalParamsProvider);
-  const { failed, retry } = useLoadAttempt(
+  const { failed, waiting, retry } = useLoadAttempt(
     () => store.getRecentUse(ctx, param),
-    () => store.loadingRecentUse,
+    () => store.slot('recentUse'),
   );
 
   return (
@@ -28,7 +28,7 @@ export function RecentPhoneNumberList({ param, onPick }: { param: string; onPick
       </h2>
       {failed ? (
         <ListLoadFailed onRetry={retry} onBack={() => ctx.navigator.pop()} />
-      ) : subscriber.loadingRecentUse ? null : (
+      ) : waiting ? null : (
         <RecentNumberList entries={subscriber.recentUseList ?? []} onPick={onPick} endIcon={newspaperOutline} />
       )}
     </section>

@@ -2,10 +2,10 @@ import { linkOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from '../../useTranslation';
 import { useWatch } from '../../navigation/hooks';
-import { groupAmount } from '../../util/amount';
 import { Icon } from '../../widgets/Icon';
 import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../../stores/SubcriberInfoProvider';
+import { OtherBalanceAmount } from '../OtherBalanceAmount';
 import { FtthStatusChip } from './FtthStatusChip';
 import { ftthSegments } from './ftthRules';
 
@@ -57,7 +57,7 @@ export function FtthAccountCard() {
         <div className={negative ? 'ftth-card-balance is-negative' : 'ftth-card-balance'} data-testid="ftth-balance">
           <span className="ftth-card-balance-label">{t('balance')}</span>
           <span className="ftth-card-balance-amount font-bold">
-            <span className="font-poppins">{groupAmount(subscriber.mainBalanceOther ?? '0')}</span> {t('kip')}
+            <OtherBalanceAmount />
           </span>
         </div>
       </div>

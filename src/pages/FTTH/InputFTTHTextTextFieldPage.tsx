@@ -14,6 +14,7 @@ import { ListLoadFailed } from '../../widgets/ListLoadFailed';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { RecentNumberList } from '../../widgets/RecentNumberList';
 import { useFormField } from '../../widgets/useFormField';
+import { useLoadAttempt } from '../../widgets/useLoadAttempt';
 import { SubcriberAPI } from '../../api/SubcriberAPI';
 import { destinationError, takeDestination } from '../Contact/destinationNumber';
 import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
@@ -21,7 +22,6 @@ import { SubcriberInfoProvider } from '../../stores/SubcriberInfoProvider';
 import { FtthStatusChip } from './FtthStatusChip';
 import { FtthTabs } from './FtthTabs';
 import { ftthIconAddress } from './ftthRules';
-import { useListLoad } from './useListLoad';
 import './InputFTTHTextTextFieldPage.css';
 
 /** The entry of the fibre service: a typed account, a recently paid one or a registered line. */
@@ -37,13 +37,13 @@ export default function InputFTTHTextTextFieldPage() {
   // One account query at a time: a second tap while one runs would open the details twice.
   const querying = useRef(false);
 
-  const recent = useListLoad(
+  const recent = useLoadAttempt(
     () => subscriber.getRecentUse(ctx, 'FTTH'),
-    () => subscriber.loadingRecentUse,
+    () => subscriber.slot('recentUse'),
   );
-  const lines = useListLoad(
+  const lines = useLoadAttempt(
     () => subscriber.getListFTTHBundle(ctx),
-    () => subscriber.loadingFtth,
+    () => subscriber.slot('ftth'),
   );
 
   useEffect(() => {

@@ -8,10 +8,10 @@ import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { ChargingAPI } from '../../api/ChargingAPI';
 import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../../stores/SubcriberInfoProvider';
-import { mainMayPayFromBalance } from '../PaymentInfoPage';
 import { QRViewExample } from '../QRViewExample';
 import { confirmOneTimeCode, sendTransfer, sendTypedPin } from '../TransferBalance/moneyRequests';
 import { amountValidator, cardPin, validatePin } from '../TransferBalance/paymentValidators';
+import { refusePostpaidPayer } from '../TransferBalance/refusePostpaidPayer';
 
 /** The one-time code of a fibre payment always carries this type, whatever another flow left. */
 const FTTH_OTP = 'FTTH';
@@ -95,16 +95,7 @@ export function useFtthPayment(): FtthPayment {
       if (pin.validate()) payByPin(pin.value, false);
       return;
     }
-    // A postpaid number's "balance" is its bill, which no amount passes: it is told why instead.
-    const store = ctx.read(SubcriberInfoProvider);
-    const flow = ctx.read(GlobalParamsProvider);
-    const postpaid = !mainMayPayFromBalance(store.networkType?.networkCode, flow.mainMsisdnNetworkType);
-    if (postpaid && amount.value !== '') {
-      showWarning(tr('notAllowPost'));
-      amount.reset();
-      return;
-    }
-    payFromBalance();
+    if (!refusePostpaidPayer(ctx, amount)) payFromBalance();
   };
 
   return { tab, chooseTab, swipeTo: setTab, pin, amount, scan: () => void scan(), confirm };

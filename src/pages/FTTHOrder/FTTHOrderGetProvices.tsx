@@ -7,7 +7,7 @@ import { AppBar } from '../../widgets/AppBar';
 import { BtnChildWidget } from '../../widgets/BtnChildWidget';
 import { Icon, Spinner } from '../../widgets/Icon';
 import { ListLoadFailed } from '../../widgets/ListLoadFailed';
-import { useListLoad } from '../FTTH/useListLoad';
+import { useLoadAttempt } from '../../widgets/useLoadAttempt';
 import { HomePageProvider } from '../../stores/HomePageProvider';
 import '../FTTH/ftthCommon.css';
 import './FTTHOrderGetProvices.css';
@@ -17,9 +17,9 @@ export default function FTTHOrderGetProvices() {
   const { t } = useTranslation();
   const ctx = useBuildContext();
   const home = useWatch(HomePageProvider);
-  const load = useListLoad(
+  const load = useLoadAttempt(
     () => home.getProvices(),
-    () => home.loadingProvinces,
+    () => home.slot('provinces'),
   );
 
   const grid = () => {

@@ -65,9 +65,9 @@ export default function ListGames() {
   const { t } = useTranslation();
   const ctx = useBuildContext();
   const game = useWatch(GameProvider);
-  const { failed, retry } = useLoadAttempt(
+  const { failed, waiting, retry } = useLoadAttempt(
     () => ctx.read(GameProvider).listGamesProvider(ctx),
-    () => ctx.read(GameProvider).loadingGames,
+    () => game.slot('games'),
   );
 
   const startOwnGame = (g: Halvar) => {
@@ -81,7 +81,7 @@ export default function ListGames() {
       <div className="page-body">
         {failed ? (
           <ListLoadFailed text={t('loadFailed')} onRetry={retry} />
-        ) : game.loadingGames ? null : (
+        ) : waiting ? null : (
           <>
             <section aria-labelledby="own-games-title">
               <TitleRow id="own-games-title" first={game.halvarGames[0]} />

@@ -49,7 +49,7 @@ export default function MessageInboxPage() {
   };
 
   const hasList = !s.loadingPush && list !== undefined && list.length > 0;
-  const failed = s.loadingPush && !store.inFlight('push');
+  const failed = s.slot('push').state === 'failed';
   return (
     <div className="page inbox">
       <AppBar variant="red" title={t('titleMessage')} />

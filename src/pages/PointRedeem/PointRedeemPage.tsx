@@ -7,7 +7,7 @@ import { useBuildContext, useRead, useWatch } from '../../navigation/hooks';
 import { groupAmount } from '../../util/amount';
 import { Icon } from '../../widgets/Icon';
 import { ListLoadFailed } from '../../widgets/ListLoadFailed';
-import { useLoadAttempt } from '../../widgets/useLoadAttempt';
+import { useLoadAttempt, type LoadAttempt } from '../../widgets/useLoadAttempt';
 import { start } from '../../api/request';
 import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
 import { SubcriberInfoProvider } from '../../stores/SubcriberInfoProvider';
@@ -21,11 +21,11 @@ export function pointFigure(loading: boolean, point: string | undefined): string
   return groupAmount(point);
 }
 
-function OfferTab({ type, loading, failed, retry }: { type: 'money' | 'data'; loading: boolean; failed: boolean; retry(): void }) {
+function OfferTab({ type, load }: { type: 'money' | 'data'; load: LoadAttempt }) {
   const { t } = useTranslation();
   const ctx = useBuildContext();
-  if (failed) return <ListLoadFailed onRetry={retry} onBack={() => ctx.navigator.pop()} />;
-  if (loading) return null;
+  if (load.failed) return <ListLoadFailed onRetry={load.retry} onBack={() => ctx.navigator.pop()} />;
+  if (load.waiting) return null;
   return <PointListWidget type={type} title={t(type === 'money' ? 'redeemCall' : 'redeemData')} />;
 }
 
@@ -37,8 +37,8 @@ export default function PointRedeemPage() {
   const store = useRead(SubcriberInfoProvider);
   const [msisdn] = useState(() => ctx.read(GlobalParamsProvider).mainMsisdn ?? '');
   const [tab, setTab] = useState(0);
-  const data = useLoadAttempt(() => store.getRedeemData(ctx), () => store.loadingRedeemData);
-  const money = useLoadAttempt(() => store.getRedeemMoney(ctx), () => store.loadingRedeemMoney);
+  const data = useLoadAttempt(() => store.getRedeemData(ctx), () => subscriber.slot('redeemData'));
+  const money = useLoadAttempt(() => store.getRedeemMoney(ctx), () => subscriber.slot('redeemMoney'));
 
   return (
     <div className="page point-page">
@@ -82,9 +82,9 @@ export default function PointRedeemPage() {
       </div>
       <div className="page-body point-body" role="tabpanel" id={`point-panel-${tab}`} aria-labelledby={`point-tab-${tab}`}>
         {tab === 0 ? (
-          <OfferTab type="money" loading={subscriber.loadingRedeemMoney} failed={money.failed} retry={money.retry} />
+          <OfferTab type="money" load={money} />
         ) : (
-          <OfferTab type="data" loading={subscriber.loadingRedeemData} failed={data.failed} retry={data.retry} />
+          <OfferTab type="data" load={data} />
         )}
       </div>
     </div>

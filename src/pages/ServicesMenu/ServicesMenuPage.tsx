@@ -51,19 +51,18 @@ export default function ServicesMenuPage() {
     void ctx.navigator.pushNamed(action.route, action.args);
   };
 
-  const loading = s.loadingServiceMenu || s.serviceMenuList === undefined;
-  const failed = loading && !store.inFlight('serviceMenu');
+  const menu = s.slot('serviceMenu');
   return (
     <div className="page services-menu">
       <AppBar variant="red" title={t('menu')} back={false} />
       <PullToRefresh tone="red" onRefresh={onRefresh}>
-        {failed ? (
+        {menu.state === 'failed' ? (
           <ListLoadFailed onRetry={reload} onBack={() => ctx.navigator.pop()} />
-        ) : loading ? (
+        ) : menu.state !== 'loaded' ? (
           <ServicesShimmer />
         ) : (
           <div className="services-groups">
-            {s.serviceMenuList!.map((group, i) => (
+            {menu.value.map((group, i) => (
               <ServiceGroup key={i} group={group} onOpen={open} />
             ))}
           </div>

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { happyOutline, sadOutline } from 'ionicons/icons';
+import type { BuildContext } from '../../navigation/BuildContext';
 import { usageSummary } from '../../util/usageSummary';
 import { iconMask } from '../../widgets/Icon';
 import { setUpScreenTest } from '../../test/testShell';
@@ -11,7 +12,9 @@ import { PackageUsage } from './PackageUsage';
 /** The face on the status chip for a first package of `share` used. */
 function faceFor(share: number, loading = false): string {
   const s = new SubcriberInfoProvider(unwiredSubcriberInfoOps);
-  Object.assign(s, usageSummary({ doublePercent: share }), { loadingQueryPackage: loading });
+  // A load still running: its slot is loading from its start.
+  if (loading) void s.getQueryPackage({} as BuildContext, '2051234567');
+  Object.assign(s, usageSummary({ doublePercent: share }));
   const { container, unmount } = render(<PackageUsage s={s} />);
   const icon = container.querySelector<HTMLElement>('.package-usage-status .icon')!;
   const mask = icon.style.maskImage || icon.style.getPropertyValue('-webkit-mask-image');

@@ -21,10 +21,9 @@ export default function AllBoothsPage() {
   const { t } = useTranslation();
   const ctx = useBuildContext();
   const game = useWatch(GameProvider);
-  // The booth list has no flag of its own: a load that brought no list counts as failed.
   const { failed, retry } = useLoadAttempt(
     () => ctx.read(GameProvider).getBoothsProvider(ctx),
-    () => ctx.read(GameProvider).boothsModel?.booths === undefined,
+    () => game.slot('booths'),
   );
   const checkIn = useMemo(() => oneAtATime(() => GameAPI.checkinBooth(ctx)), [ctx]);
   const scanning = useRef(false);

@@ -28,9 +28,9 @@ export function HistoriesAward() {
   const { t } = useTranslation();
   const ctx = useBuildContext();
   const game = useWatch(GameProvider);
-  const { failed, retry } = useLoadAttempt(
+  const { failed, waiting, retry } = useLoadAttempt(
     () => ctx.read(GameProvider).getRewardHis(ctx),
-    () => ctx.read(GameProvider).loadingReward,
+    () => game.slot('reward'),
   );
 
   return (
@@ -39,7 +39,7 @@ export function HistoriesAward() {
       <div className="page-body">
         {failed ? (
           <ListLoadFailed text={t('loadFailed')} onRetry={retry} />
-        ) : game.loadingReward ? null : (
+        ) : waiting ? null : (
           game.luckies.map((l, i) => (
             <article key={i} className="reward-card" data-testid="reward">
               <img className="reward-card-bg" src={bgReward} alt="" />

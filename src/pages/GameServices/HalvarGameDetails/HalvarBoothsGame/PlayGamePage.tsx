@@ -20,24 +20,15 @@ export function PlayGamePage({ boothName, boothId }: Partial<PlayGamePageProps>)
   const [selectedAnswerId, setSelectedAnswerId] = useState<number | undefined>(undefined);
   const [answerIndex, setAnswerIndex] = useState(0);
   const [nextDisabled, setNextDisabled] = useState(true);
-  const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const store = ctx.read(GameProvider);
-    let live = true;
-    if (boothId !== undefined) {
-      void store.getQuizGame(ctx, boothId).then(() => {
-        if (live) setFailed(store.loadingQuiz);
-      });
-    }
+    if (boothId !== undefined) void store.getQuizGame(ctx, boothId);
     // A fresh quiz: no score, no answers, no questions until the reply.
     store.quizScore = 0;
     store.questions = [];
     store.answerHistory = [];
-    return () => {
-      live = false;
-    };
   }, [ctx, boothId, attempt]);
 
   const questions = game.questions;
@@ -67,7 +58,9 @@ export function PlayGamePage({ boothName, boothId }: Partial<PlayGamePageProps>)
     setQuestionIndex(questionIndex + 1);
   };
 
-  const loading = boothId !== undefined && game.loadingQuiz;
+  const quiz = game.slot('quiz');
+  const failed = boothId !== undefined && quiz.state === 'failed';
+  const loading = boothId !== undefined && quiz.state !== 'loaded';
   const empty = !loading && questions.length === 0;
 
   return (

@@ -93,7 +93,6 @@ export function SpinWheelGamePage({ boothId }: { boothId?: number }) {
   const [spinEnabled, setSpinEnabled] = useState(true);
   const [angle, setAngle] = useState(0);
   const [draw, setDraw] = useState<Draw>('waiting');
-  const [presentsFailed, setPresentsFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The server draws once: two clicks that land before the button is redrawn disabled spin once.
@@ -104,12 +103,7 @@ export function SpinWheelGamePage({ boothId }: { boothId?: number }) {
       setDraw('failed');
       return;
     }
-    const store = ctx.read(GameProvider);
-    let live = true;
-    void store.getLuckkiesProvider(ctx, boothId).then(() => live && setPresentsFailed(store.loadingPresents));
-    return () => {
-      live = false;
-    };
+    void ctx.read(GameProvider).getLuckkiesProvider(ctx, boothId);
   }, [ctx, boothId, attempt]);
 
   useEffect(() => {
@@ -131,7 +125,8 @@ export function SpinWheelGamePage({ boothId }: { boothId?: number }) {
   useEffect(() => () => clearTimeout(timer.current), []);
 
   // Without a booth there is nothing of its own to show, not even the last booth's presents.
-  const presents = game.loadingPresents || boothId === undefined ? [] : game.presents;
+  const presentsLoad = game.slot('presents');
+  const presents = presentsLoad.state !== 'loaded' || boothId === undefined ? [] : game.presents;
   const canSpin = spinEnabled && draw === 'drawn' && presents.length > 0;
 
   const spin = () => {
@@ -175,9 +170,9 @@ export function SpinWheelGamePage({ boothId }: { boothId?: number }) {
         title={<h1 className="game-bar-title">{t('spinWheelTitle')}</h1>}
       />
       <div className="page-body">
-        {presentsFailed ? (
+        {presentsLoad.state === 'failed' ? (
           <ListLoadFailed text={t('loadFailed')} tone="dark" onRetry={() => setAttempt((n) => n + 1)} />
-        ) : game.loadingPresents ? null : (
+        ) : presentsLoad.state !== 'loaded' ? null : (
           <>
             <div className="spin-wheel-view" role="img" aria-label={t('prizeWheel')}>
               <svg className="spin-wheel-pointer" viewBox="0 0 34 40" aria-hidden="true">
