@@ -8,6 +8,7 @@ import { settings } from '../util/Settings';
 import { alerts, showWarning } from '../ui/alerts';
 import { CameraScan, cutOutSize, useWindowSize } from '../widgets/CameraScan';
 import { errorDescription } from '../widgets/checkInGate';
+import { useLatePressGuard } from '../widgets/useLatePressGuard';
 import { runOperation } from '../api/request';
 import { nameParts, parseCheckInCode, type CheckInCode } from './quloCheckInCode';
 import './GameServices/gameShared.css';
@@ -27,6 +28,7 @@ export default function QRViewExample1() {
   const toHome = () => ctx.navigator.pushNamedAndRemoveAll('/Home');
   // The check-in's outcome: Escape leaves as a tap outside it does.
   const doneRef = useFocusTrap<HTMLDivElement>({ active: success !== undefined, onEscape: toHome });
+  const doneGuard = useLatePressGuard<HTMLDivElement>();
 
   const getProfile = async (): Promise<GetProfile | undefined> =>
     runOperation<GetProfile>({
@@ -125,6 +127,7 @@ export default function QRViewExample1() {
       </div>
       {success && (
         <div
+          ref={doneGuard}
           className="qulo-dialog-barrier"
           role="presentation"
           onClick={(e) => {

@@ -3,6 +3,7 @@ import smile from '../assets/icons/smile_succes.svg';
 import type { BuildContext } from '../navigation/BuildContext';
 import { useBuildContext, useRouteText } from '../navigation/hooks';
 import { BtnChildWidget } from '../widgets/BtnChildWidget';
+import { useLatePressGuard } from '../widgets/useLatePressGuard';
 import './SuccessPage.css';
 
 export type SuccessNextAction = { kind: 'pop'; count: number } | { kind: 'replaceAll'; route: string };
@@ -35,8 +36,9 @@ export default function SuccessPage() {
   const title = useRouteText('title') ?? '';
   const msg = useRouteText('msg') ?? '';
   const nextPage = useRouteText('next_page');
+  const guard = useLatePressGuard<HTMLDivElement>();
   return (
-    <div className="page success-page">
+    <div ref={guard} className="page success-page">
       <div className="page-body success-body">
         <section className="success-card" aria-labelledby="success-title">
           <div className="success-space" />

@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { useFocusTrap } from '../navigation/focusTrap';
 import { alerts as defaultAlerts, DEFAULT_ALERT_TITLES, DEFAULT_HEADER_COLOR, type AlertFacility, type OpenAlert } from '../ui/alerts';
+import { trackPresses, useLatePressGuard } from './useLatePressGuard';
 import './alerts.css';
 
 function Sign({ type }: { type: OpenAlert['type'] }) {
@@ -24,8 +25,11 @@ function AlertView({ alert }: { alert: OpenAlert }) {
   const dismissible = alert.barrierDismissible !== false;
   // Alerts lie over every screen and dialog; Escape closes what a tap outside closes.
   const cardRef = useFocusTrap<HTMLDivElement>({ layer: 1, onEscape: dismissible ? alert.close : undefined });
+  // Drawn where the press that led to it was made: that press and its double do not close it.
+  const guard = useLatePressGuard<HTMLDivElement>();
   return (
     <div
+      ref={guard}
       className="alert-barrier"
       onClick={(e) => {
         if (e.target === e.currentTarget && dismissible) alert.close();
@@ -62,6 +66,8 @@ function AlertView({ alert }: { alert: OpenAlert }) {
 
 /** Draws the open alerts over everything, newest on top. */
 export function AlertHost({ facility = defaultAlerts }: { facility?: AlertFacility }) {
+  // From the start: a press already under way when the first alert opens is known as such.
+  useEffect(trackPresses, []);
   const open = useSyncExternalStore(
     (cb) => facility.addListener(cb),
     () => facility.open,

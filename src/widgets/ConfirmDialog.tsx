@@ -8,6 +8,7 @@ import { Icon } from './Icon';
 import { useId, useRef, type ReactNode } from 'react';
 import { useBackHandler } from '../navigation/backHandlers';
 import { useFocusTrap } from '../navigation/focusTrap';
+import { useLatePressGuard } from './useLatePressGuard';
 import './ConfirmDialog.css';
 
 interface ConfirmDialogProps {
@@ -50,8 +51,11 @@ export function ConfirmDialog({
   const dialogRef = useFocusTrap<HTMLDivElement>({ onEscape: onCancel, initialFocus: cancelRef });
   // The system back control cancels, as a tap on the barrier does.
   useBackHandler(true, onCancel);
+  // The second tap of the tap that opened it does not answer it.
+  const guard = useLatePressGuard<HTMLDivElement>();
   return (
     <div
+      ref={guard}
       className="confirm-dialog-barrier"
       role="presentation"
       onClick={(e) => {

@@ -8,6 +8,7 @@ import { useTranslation } from '../useTranslation';
 import { useBackHandler } from '../navigation/backHandlers';
 import { useFocusTrap } from '../navigation/focusTrap';
 import { platform } from '../platform';
+import { useLatePressGuard } from './useLatePressGuard';
 import './PermissionDialog.css';
 
 export function PermissionDialog({ title, text, onClose }: { title: string; text: string; onClose(): void }) {
@@ -15,11 +16,13 @@ export function PermissionDialog({ title, text, onClose }: { title: string; text
   const titleId = useId();
   useBackHandler(true, onClose);
   const dialogRef = useFocusTrap<HTMLDivElement>({ onEscape: onClose });
+  const guard = useLatePressGuard<HTMLDivElement>();
   const openSettings = () => {
     void platform.launcher.openAppSettings().catch((e) => platform.crash.recordError(e, { reason: 'open app settings' }));
   };
   return (
     <div
+      ref={guard}
       className="permission-dialog-barrier"
       role="presentation"
       onClick={(e) => {

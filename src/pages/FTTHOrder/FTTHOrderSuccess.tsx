@@ -4,6 +4,7 @@ import type { FTTHOrderSuccessProps } from '../../api/directScreens';
 import { useBuildContext } from '../../navigation/hooks';
 import { BtnChildWidget } from '../../widgets/BtnChildWidget';
 import { Icon } from '../../widgets/Icon';
+import { useLatePressGuard } from '../../widgets/useLatePressGuard';
 import { orderAddressLine } from './orderRules';
 import '../FTTH/ftthCommon.css';
 import './FTTHOrderSuccess.css';
@@ -12,8 +13,9 @@ import './FTTHOrderSuccess.css';
 export function FTTHOrderSuccess({ nameEN, firstname, lastname, msisdn, address, resultDesc }: FTTHOrderSuccessProps) {
   const { t } = useTranslation();
   const ctx = useBuildContext();
+  const guard = useLatePressGuard<HTMLDivElement>();
   return (
-    <div className="page ftth-screen ftth-order-success">
+    <div ref={guard} className="page ftth-screen ftth-order-success">
       <div className="page-body ftth-order-success-body">
         <Icon icon={checkmarkCircle} className="ftth-order-success-icon" aria-hidden />
         <h1 className="ftth-order-success-message">{resultDesc ?? ''}</h1>

@@ -5,6 +5,7 @@ import { useTranslation } from '../../useTranslation';
 import topupIcon from '../../assets/icons/topup_scan.svg';
 import { kipText } from '../../util/kipText';
 import { Icon } from '../../widgets/Icon';
+import { useLatePressGuard } from '../../widgets/useLatePressGuard';
 import { amountColor } from './amountColor';
 
 /** What the wallet dialog shows: the store's values at the moment it opened. */
@@ -31,10 +32,12 @@ export function WalletDialog({ wallet, onClose, onTopup, onBonus, onTopupWallet 
   const titleId = useId();
   // Opens on its close button, the first control.
   const dialogRef = useFocusTrap<HTMLDivElement>({ onEscape: onClose });
+  const guard = useLatePressGuard<HTMLDivElement>();
   const color = amountColor(false, wallet.isNegativeBalance, wallet.networkType);
   const showStaff = wallet.staffBalance !== undefined && wallet.staffBalance !== '0';
   return (
     <div
+      ref={guard}
       className="wallet-barrier"
       role="presentation"
       onClick={(e) => {

@@ -2,6 +2,7 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from '../../useTranslation';
 import { useBuildContext, useRouteArgs } from '../../navigation/hooks';
 import { Icon } from '../../widgets/Icon';
+import { useLatePressGuard } from '../../widgets/useLatePressGuard';
 import { FtthDetailFrist } from './FtthDetailFrist';
 import './TransferBill.css';
 
@@ -26,8 +27,10 @@ export default function TransferBill() {
   const date = textArg(args.date);
   const transID = textArg(args.transID);
   const closes = typeof args.closes === 'number' ? args.closes : FLOW_SCREENS;
+  // Opened by the press that paid: a second press does not close it unread.
+  const guard = useLatePressGuard<HTMLDivElement>();
   return (
-    <div className="page bill">
+    <div ref={guard} className="page bill">
       <div className="page-body bill-body">
         <div className="bill-header">
           <h1 className="font-bold">{t('successTransaction')}</h1>
