@@ -13,7 +13,7 @@ import type { BuildContext } from '../navigation/BuildContext';
 import { cardDigest } from '../util/cardDigest';
 import { platform } from '../platform';
 import { Device } from '../util/Device';
-import { showSuccess, showWarning } from '../ui/alerts';
+import { alerts, showSuccess, showWarning } from '../ui/alerts';
 import { SubcriberInfoProvider } from '../stores/SubcriberInfoProvider';
 import { reloadChargeFigures, reloadFigures } from './chargeFigures';
 import { tellCardUsedEarlier, tellNoAnswer } from './chargeNotices';
@@ -24,6 +24,7 @@ import {
   checkRedemption,
   pointsNow,
   redemptionEnded,
+  redemptionTold,
   sendingRedemption,
 } from './redemptionChecks';
 import { oneAtATime, runOperation, type OrderedBodyBuilder } from './request';
@@ -91,7 +92,7 @@ async function runCharge<R extends { resultCode?: string; resultDesc?: string }>
   const { ctx, path, transactionID, body, failure, reply, show } = charge;
   const about = charge.about;
   const reload = about ? () => void reloadChargeFigures(ctx, about) : charge.reload;
-  const noReply = about ? () => tellNoAnswer(ctx, about) : charge.noReply;
+  const noReply = about ? () => tellNoAnswer(ctx, about, transactionID) : charge.noReply;
   if (transactionID !== undefined && about) transactionIds.describe(transactionID, about);
   let unknown = false;
   const done = await runOperation<ChargeOutcome>({
@@ -341,7 +342,7 @@ async function applyPointRedeem(
     reload: () => void reloadFigures(ctx, main, ['packages', 'points', 'balance']),
     // It may have gone through: told, and checked by the points read again at once.
     noReply: () => {
-      showWarning(tr('redeemChecking'));
+      void alerts.show({ type: 'warning', text: tr('redeemChecking') }).then(() => redemptionTold(main));
       void checkRedemption(ctx, main);
     },
   });

@@ -15,9 +15,13 @@ async function tellBalanceOnceReloaded(ctx: BuildContext, about: ChargeAbout): P
   void alerts.show({ type: 'info', text: balanceNowText(ctx, about) });
 }
 
-/** The send of the charge ended without a reply (time-out, lost connection). */
-export function tellNoAnswer(ctx: BuildContext, about: ChargeAbout): void {
-  showWarning(tr(byCard(about) ? 'topupNoAnswer' : 'chargeNoAnswer', { what: whatText(about) }));
+/**
+ * The send of the charge tracked as `id` ended without a reply (time-out, lost connection).
+ * Once the subscriber has closed the notice, it is not told again at the next start.
+ */
+export function tellNoAnswer(ctx: BuildContext, about: ChargeAbout, id: string | undefined): void {
+  const text = tr(byCard(about) ? 'topupNoAnswer' : 'chargeNoAnswer', { what: whatText(about) });
+  void alerts.show({ type: 'warning', text }).then(() => id !== undefined && transactionIds.told(id));
   void tellBalanceOnceReloaded(ctx, about);
 }
 

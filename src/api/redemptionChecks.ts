@@ -33,12 +33,14 @@ interface Unsettled {
   at: number;
   /** Sent and not yet answered; never answered; found by a check to have gone through. */
   state: 'flight' | 'unknown' | 'done';
-  /** Left unsettled by an earlier run of the app, and not yet told. */
-  interrupted?: boolean;
+  /** The subscriber has read that its outcome is being checked (closed that notice). */
+  told?: boolean;
+  /** Read back at start: left unsettled by an earlier run of the app. */
+  earlier?: boolean;
   running?: Promise<Verdict>;
 }
 
-/** As stored: "f" in flight or interrupted and not yet told, "u" unknown, "d" went through. */
+/** As stored: "f" not yet told (in flight, or its notice never closed), "u" told, "d" went through. */
 interface Stored {
   m: string;
   o: string;
@@ -77,7 +79,8 @@ async function restore(): Promise<void> {
       cost: s.c,
       at: s.t,
       state: s.s === 'd' ? 'done' : 'unknown',
-      interrupted: s.s === 'f',
+      told: s.s !== 'f',
+      earlier: true,
     });
   }
   await save();
@@ -90,7 +93,7 @@ function save(): Promise<void> {
     b: e.before.toString(),
     c: e.cost,
     t: e.at,
-    s: e.state === 'done' ? 'd' : e.state === 'flight' || e.interrupted ? 'f' : 'u',
+    s: e.state === 'done' ? 'd' : e.told ? 'u' : 'f',
   }));
   const text = kept.length > 0 ? JSON.stringify(kept) : undefined;
   if (text === written) return Promise.resolve();
@@ -159,6 +162,14 @@ export function checkRedemption(ctx: BuildContext, main: string): Promise<Verdic
   return settle(ctx, main, entry);
 }
 
+/** The subscriber has closed the notice that the redemption of `main` is being checked. */
+export function redemptionTold(main: string): void {
+  const entry = unsettled.get(main);
+  if (!entry || entry.told) return;
+  entry.told = true;
+  void save();
+}
+
 /**
  * What to do with a redemption of `offer` for `main` about to be sent: 'send'; 'unknown' while
  * an earlier one's outcome still cannot be read (nothing is sent); 'done' when it is the retry
@@ -194,8 +205,8 @@ export async function beforeRedeeming(
 export async function tellInterruptedRedemption(ctx: BuildContext, main: string): Promise<void> {
   await ready();
   const entry = unsettled.get(main);
-  if (!entry?.interrupted) return;
-  entry.interrupted = false;
+  if (!entry?.earlier || entry.told) return;
+  entry.told = true;
   void save();
   showWarning(tr('redeemInterrupted', { what: tr('whatRedemption', { points: entry.cost }) }));
   if (entry.state !== 'done') await settle(ctx, main, entry);

@@ -86,6 +86,16 @@ describe('unsettled charges over a restart', () => {
     expect(disk.text).toBeUndefined();
   });
 
+  it('a charge whose unknown outcome the subscriber never closed is told at the next start', async () => {
+    const { start } = device();
+    const run1 = start();
+    const id = await run1.idFor(key);
+    run1.describe(id, about);
+    await run1.sending(id);
+    run1.unknown(id);
+    expect(await start().takeInterrupted('2051234567')).toEqual([{ id, about }]);
+  });
+
   it('drops at start what is past ten minutes, and never stores what was not sent or is no charge', async () => {
     const { disk, start, advance } = device();
     const run1 = start();
@@ -97,6 +107,9 @@ describe('unsettled charges over a restart', () => {
     await run1.sending(order);
     const made = await run1.idFor(transactionKey('BuyPackage', '2051234567', '2051234567', 'D9000'));
     run1.describe(made, about);
+    // Not yet told: the notice of its unknown outcome is still open.
+    expect(JSON.parse(disk.text!)).toEqual([{ k: key, id: sent, t: 1_000_000, s: 'f', a: about }]);
+    run1.told(sent);
     expect(JSON.parse(disk.text!)).toEqual([{ k: key, id: sent, t: 1_000_000, s: 'u', a: about }]);
 
     advance(KEEP_UNKNOWN_MS + 1);

@@ -49,11 +49,13 @@ interface Entry {
   at: number;
   /** Set by the charge; an entry without it (not a charge) is not kept over a restart. */
   about?: ChargeAbout;
-  /** Left unsettled by an earlier run of the app, and not yet told. */
-  interrupted?: boolean;
+  /** The subscriber has read that its outcome is not known (closed that notice). */
+  told?: boolean;
+  /** Read back at start: left unsettled by an earlier run of the app. */
+  earlier?: boolean;
 }
 
-/** An entry as stored: "f" in flight or interrupted and not yet told, "u" unknown and told. */
+/** An entry as stored: "f" not yet told (in flight, or its notice never closed), "u" told. */
 interface Stored {
   k: string;
   id: string;
@@ -123,7 +125,8 @@ export class TransactionIdBook {
         state: 'unknown',
         at: s.t,
         about: s.a,
-        interrupted: s.s === 'f',
+        told: s.s === 'u',
+        earlier: true,
       });
     }
     await this.save();
@@ -162,7 +165,8 @@ export class TransactionIdBook {
     if (!entry) return Promise.resolve();
     entry.state = 'flight';
     entry.at = this.now();
-    entry.interrupted = false;
+    entry.told = false;
+    entry.earlier = false;
     return this.save();
   }
 
@@ -184,6 +188,18 @@ export class TransactionIdBook {
   }
 
   /**
+   * The subscriber has closed the notice that the outcome of `id` is not known. Until then the
+   * charge is told again at the next start: the app may die with the notice unread (on the web,
+   * a page unloading fails its requests, which runs the notice in a page about to go).
+   */
+  told(id: string): void {
+    const entry = this.find(id);
+    if (!entry || entry.told) return;
+    entry.told = true;
+    void this.save();
+  }
+
+  /**
    * The charges paid by `main` that an earlier run left unsettled and nobody was told of, each
    * handed out once: from now on they count as told.
    */
@@ -191,8 +207,8 @@ export class TransactionIdBook {
     await this.ready();
     const taken: { id: string; about: ChargeAbout }[] = [];
     for (const entry of this.byKey.values()) {
-      if (!entry.interrupted || entry.about?.main !== main || !this.fresh(entry)) continue;
-      entry.interrupted = false;
+      if (!entry.earlier || entry.told || entry.about?.main !== main || !this.fresh(entry)) continue;
+      entry.told = true;
       taken.push({ id: entry.id, about: entry.about });
     }
     if (taken.length > 0) void this.save();
@@ -224,7 +240,7 @@ export class TransactionIdBook {
         k: e.key,
         id: e.id,
         t: e.at,
-        s: e.state === 'flight' || e.interrupted ? 'f' : 'u',
+        s: e.told ? 'u' : 'f',
         a: e.about,
       });
     }

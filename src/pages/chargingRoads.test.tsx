@@ -314,6 +314,13 @@ describe.each(ROADS)('$name', (road) => {
     await until(() => alerts.open.length === 2);
     expect(alerts.open.map((a) => a.text)).toEqual(TOLD[road.told](mainAccount()));
     act(() => alerts.closeAll());
+    if (lost === 'cut') {
+      // Read and closed, then the app started again: not told again, and still the same charge.
+      await flush();
+      restartApp(new Map(h.platform.settings.data));
+      await tellInterruptedCharges(h.ctx);
+      expect(alerts.open).toEqual([]);
+    }
     await retryChargesNothing(before);
   });
 
