@@ -14,7 +14,8 @@ import { alerts, showSuccess, showWarning } from '../ui/alerts';
 import { SubcriberInfoProvider } from '../stores/SubcriberInfoProvider';
 import { reloadFigures } from './chargeFigures';
 import { succeeded } from './flow';
-import { KEEP_UNKNOWN_MS, settingsStorage } from './transactionIds';
+import { settingStorage, StoredList } from './storedList';
+import { KEEP_UNKNOWN_MS } from './transactionIds';
 
 export type Verdict = 'done' | 'notDone' | 'unknown';
 
@@ -53,9 +54,18 @@ interface Stored {
 /** The redemption of each main number that is not settled. */
 const unsettled = new Map<string, Unsettled>();
 let clock: () => number = Date.now;
-const storage = settingsStorage('unsettledRedeems');
+const stored = new StoredList<Stored>(
+  settingStorage('unsettledRedeems'),
+  (s) =>
+    typeof s.m === 'string' &&
+    typeof s.o === 'string' &&
+    typeof s.b === 'string' &&
+    /^-?\d+$/.test(s.b) &&
+    Number.isSafeInteger(s.c) &&
+    Number.isFinite(s.t) &&
+    (s.s === 'f' || s.s === 'u' || s.s === 'd'),
+);
 let restoring: Promise<void> | undefined;
-let written: string | undefined;
 
 function ready(): Promise<void> {
   restoring ??= restore();
@@ -63,15 +73,8 @@ function ready(): Promise<void> {
 }
 
 async function restore(): Promise<void> {
-  let text: string | undefined;
-  try {
-    text = await storage.read();
-  } catch {
-    text = undefined;
-  }
-  written = text;
   const now = clock();
-  for (const s of parseStored(text)) {
+  for (const s of await stored.read()) {
     if (Math.abs(now - s.t) > KEEP_UNKNOWN_MS || unsettled.has(s.m)) continue;
     unsettled.set(s.m, {
       offer: s.o,
@@ -87,42 +90,16 @@ async function restore(): Promise<void> {
 }
 
 function save(): Promise<void> {
-  const kept: Stored[] = [...unsettled].map(([m, e]) => ({
-    m,
-    o: e.offer,
-    b: e.before.toString(),
-    c: e.cost,
-    t: e.at,
-    s: e.state === 'done' ? 'd' : e.told ? 'u' : 'f',
-  }));
-  const text = kept.length > 0 ? JSON.stringify(kept) : undefined;
-  if (text === written) return Promise.resolve();
-  written = text;
-  return storage.write(text);
-}
-
-function parseStored(text: string | undefined): Stored[] {
-  if (text === undefined) return [];
-  let list: unknown;
-  try {
-    list = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(list)) return [];
-  return list.filter((v): v is Stored => {
-    if (typeof v !== 'object' || v === null) return false;
-    const s = v as Record<string, unknown>;
-    return (
-      typeof s.m === 'string' &&
-      typeof s.o === 'string' &&
-      typeof s.b === 'string' &&
-      /^-?\d+$/.test(s.b) &&
-      Number.isSafeInteger(s.c) &&
-      Number.isFinite(s.t) &&
-      (s.s === 'f' || s.s === 'u' || s.s === 'd')
-    );
-  });
+  return stored.write(
+    [...unsettled].map(([m, e]) => ({
+      m,
+      o: e.offer,
+      b: e.before.toString(),
+      c: e.cost,
+      t: e.at,
+      s: e.state === 'done' ? 'd' : e.told ? 'u' : 'f',
+    })),
+  );
 }
 
 /** The main number's points as the store has them after reading them again; undefined when unreadable. */
@@ -217,7 +194,7 @@ export async function tellInterruptedRedemption(ctx: BuildContext, main: string)
 export function resetRedemptionChecks(now: () => number = Date.now): void {
   unsettled.clear();
   restoring = undefined;
-  written = undefined;
+  stored.forget();
   clock = now;
 }
 

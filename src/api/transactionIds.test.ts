@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import {
-  KEEP_UNKNOWN_MS,
-  TransactionIdBook,
-  transactionKey,
-  type BookStorage,
-  type ChargeAbout,
-} from './transactionIds';
+import { KEEP_UNKNOWN_MS, TransactionIdBook, transactionKey, type ChargeAbout } from './transactionIds';
+import type { TextStorage } from './storedList';
 
 /** The device's store, shared by the runs of the app that `start` makes. */
 function device(initial?: string) {
   const disk: { text: string | undefined } = { text: initial };
-  const storage: BookStorage = {
+  const storage: TextStorage = {
     read: async () => disk.text,
     write: async (text) => void (disk.text = text),
   };

@@ -7,8 +7,8 @@
 // the next start, so a restart forgets none: a charge in flight when the app died is unknown
 // from then on, its time the moment it was sent, and is told once its payer's figures are in.
 import { v1 as uuidV1 } from 'uuid';
-import { settings } from '../util/Settings';
 import { reportTransactionsTo } from './request';
+import { settingStorage, StoredList, type TextStorage } from './storedList';
 
 export const KEEP_UNKNOWN_MS = 10 * 60 * 1000;
 
@@ -64,41 +64,31 @@ interface Stored {
   a: ChargeAbout;
 }
 
-/** Where the book keeps its unsettled charges between runs of the app. */
-export interface BookStorage {
-  read(): Promise<string | undefined>;
-  /** Writes the text, or removes it when there is none. */
-  write(text: string | undefined): Promise<void>;
-}
-
-const STORE_KEY = 'unsettledCharges';
-
 /** Far more than ten minutes of charges ever leave unsettled; a bound all the same. */
 const MAX_STORED = 20;
-
-export const settingsStorage = (key: typeof STORE_KEY | 'unsettledRedeems'): BookStorage => ({
-  read: () => settings.getString(key),
-  write: (text) => (text === undefined ? settings.remove(key) : settings.setString(key, text)),
-});
 
 export interface BookOptions {
   newId?: () => string;
   now?: () => number;
-  storage?: BookStorage;
+  /** Where the unsettled charges are kept between runs of the app. */
+  storage?: TextStorage;
 }
 
 export class TransactionIdBook {
   private readonly byKey = new Map<string, Entry>();
   private readonly newId: () => string;
   private readonly now: () => number;
-  private readonly storage: BookStorage;
+  private readonly stored: StoredList<Stored>;
   private restoring: Promise<void> | undefined;
-  private written: string | undefined;
 
-  constructor({ newId = uuidV1, now = Date.now, storage = settingsStorage(STORE_KEY) }: BookOptions = {}) {
+  constructor({
+    newId = uuidV1,
+    now = Date.now,
+    storage = settingStorage('unsettledCharges'),
+  }: BookOptions = {}) {
     this.newId = newId;
     this.now = now;
-    this.storage = storage;
+    this.stored = new StoredList(storage, isStored);
   }
 
   /** Reads the charges an earlier run left unsettled, once; those past ten minutes are dropped. */
@@ -108,15 +98,8 @@ export class TransactionIdBook {
   }
 
   private async restore(): Promise<void> {
-    let text: string | undefined;
-    try {
-      text = await this.storage.read();
-    } catch {
-      text = undefined;
-    }
-    this.written = text;
     const now = this.now();
-    for (const s of parseStored(text)) {
+    for (const s of await this.stored.read()) {
       if (Math.abs(now - s.t) > KEEP_UNKNOWN_MS || this.byKey.has(s.k)) continue;
       // In flight when the app died: it may have been carried out, so it is unknown.
       this.byKey.set(s.k, {
@@ -219,7 +202,7 @@ export class TransactionIdBook {
   forget(): void {
     this.byKey.clear();
     this.restoring = undefined;
-    this.written = undefined;
+    this.stored.forget();
   }
 
   private fresh(entry: Entry): boolean {
@@ -245,10 +228,7 @@ export class TransactionIdBook {
       });
     }
     kept.sort((a, b) => b.t - a.t);
-    const text = kept.length > 0 ? JSON.stringify(kept.slice(0, MAX_STORED)) : undefined;
-    if (text === this.written) return Promise.resolve();
-    this.written = text;
-    return this.storage.write(text);
+    return this.stored.write(kept.slice(0, MAX_STORED));
   }
 }
 
@@ -267,24 +247,9 @@ function isAbout(v: unknown): v is ChargeAbout {
   );
 }
 
-/** The stored entries that read as such; anything else (an older or damaged form) is dropped. */
-function parseStored(text: string | undefined): Stored[] {
-  if (text === undefined) return [];
-  let list: unknown;
-  try {
-    list = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(list)) return [];
-  return list.filter((v): v is Stored => {
-    if (typeof v !== 'object' || v === null) return false;
-    const s = v as Record<string, unknown>;
-    return (
-      isText(s.k) && isText(s.id) && Number.isFinite(s.t) && (s.s === 'f' || s.s === 'u') && isAbout(s.a)
-    );
-  });
-}
+/** A stored entry of this form; anything else (an older or damaged form) is dropped. */
+const isStored = (s: Record<string, unknown>): boolean =>
+  isText(s.k) && isText(s.id) && Number.isFinite(s.t) && (s.s === 'f' || s.s === 'u') && isAbout(s.a);
 
 /** The app's one book; the request frame reports each send's outcome to it. */
 export const transactionIds = new TransactionIdBook();
