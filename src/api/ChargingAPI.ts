@@ -108,9 +108,9 @@ async function runCharge<R extends { resultCode?: string; resultDesc?: string }>
     failure,
     noReply: (error) => {
       unknown = true;
-      // The subscriber reads what it means; what happened goes to the crash reporter.
-      platform.crash.recordError(error, { reason: 'charge without reply', fatal: false });
       noReply(error);
+      // The subscriber has read what it means; what happened goes to the crash reporter.
+      platform.crash.recordError(error, { reason: 'charge without reply', fatal: false });
     },
     onSuccess: (answer) => {
       const rec = objectFromText(reply, answer.text);
