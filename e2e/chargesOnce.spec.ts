@@ -100,7 +100,13 @@ test('a package confirmed again while its purchase is in flight, and after a los
   await nextReply(request, { path: '/operator/BuyPackage', afterApply: 'cut' });
   await card.click();
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
-  expect(await alertText(page)).toContain('No connection to the service');
+  // Told as not known, then the balance as reloaded.
+  await expect(page.getByRole('alertdialog')).toHaveCount(2);
+  await expect(page.getByRole('alertdialog').first()).toContainText('so it may have gone through');
+  expect(await alertText(page)).toContain(
+    `Your balance is now ${(once.balances.C_MAIN_ACCOUNT! - 25_000).toLocaleString('en-US')} kip.`,
+  );
+  await alertText(page);
   await card.click();
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
   expect(await alertText(page)).toContain('3 GB is now active');

@@ -1,6 +1,6 @@
 import { IN_PAGE_TEXTS } from './inPageTexts';
 import { platform } from './platform';
-import { translator } from './translator';
+import { translator, type TextValues } from './translator';
 import { settings } from './util/Settings';
 
 export const SUPPORTED_LOCALES = ['en-US', 'lo', 'zh-CN', 'vi'] as const;
@@ -85,8 +85,8 @@ export function currentLocale(): LocaleTag {
   return (SUPPORTED_LOCALES as readonly string[]).includes(l) ? (l as LocaleTag) : FALLBACK_LOCALE;
 }
 
-/** Translation lookup outside React. */
-export function tr(key: string): string {
+/** Translation lookup outside React, with values for the text's `{{name}}` places. */
+export function tr(key: string, values?: TextValues): string {
   // Before the layer is up (unit tests), the key stands for its text, as a missing key does.
-  return translator.t(key);
+  return translator.t(key, values);
 }

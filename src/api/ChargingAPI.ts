@@ -10,15 +10,25 @@ import {
 } from '../models';
 import { tr } from '../i18n';
 import type { BuildContext } from '../navigation/BuildContext';
-import { parseAmount } from '../util/amount';
+import { cardDigest } from '../util/cardDigest';
+import { platform } from '../platform';
 import { Device } from '../util/Device';
-import { showSuccess, showWarning } from '../ui/alerts';
+import { alerts, showSuccess, showWarning } from '../ui/alerts';
 import { SubcriberInfoProvider } from '../stores/SubcriberInfoProvider';
+import { reloadChargeFigures, reloadFigures } from './chargeFigures';
+import { tellCardUsedEarlier, tellNoAnswer } from './chargeNotices';
 import { deviceStrings, flowOf, succeeded } from './flow';
 import { JsonInteger } from './orderedJson';
-import { beforeRedeeming, checkRedemption } from './redemptionChecks';
-import { oneAtATime, runOperation, showFailure, start, type OrderedBodyBuilder } from './request';
-import { transactionIds, transactionKey } from './transactionIds';
+import {
+  beforeRedeeming,
+  checkRedemption,
+  pointsNow,
+  redemptionEnded,
+  redemptionTold,
+  sendingRedemption,
+} from './redemptionChecks';
+import { oneAtATime, runOperation, type OrderedBodyBuilder } from './request';
+import { transactionIds, transactionKey, type ChargeAbout, type ChargeKind } from './transactionIds';
 
 /** The "functionName" of a money operation, from the flow's `prePage`. */
 export function functionNameFor(prePage: string | undefined, { topup = false } = {}): string {
@@ -42,30 +52,11 @@ export function functionNameFor(prePage: string | undefined, { topup = false } =
  */
 export type ChargeOutcome = 'done' | 'failed' | 'unknown';
 
-type Figure = 'balance' | 'packages' | 'points';
-
-/**
- * Reloads the figures a charge changes, once it was carried out or may have been: `other` is
- * the other number whose balance the paying screen shows.
- */
-function reloadFigures(ctx: BuildContext, main: string, figures: readonly Figure[], other?: string): void {
-  const subscriber = ctx.read(SubcriberInfoProvider);
-  for (const figure of figures) {
-    if (figure === 'packages') start(() => subscriber.getQueryPackage(ctx, main));
-    else if (figure === 'points') start(() => subscriber.getPoint(ctx, main));
-    else start(() => subscriber.getCheckBalance(ctx, main));
-  }
-  if (other !== undefined) start(() => subscriber.getCheckBalanceOther(ctx, other));
-}
-
-/** The other number a payment screen shows the balance of: the payee, or the fibre account. */
-const shownOther = (prePage: string | undefined, destination: string | undefined): string | undefined =>
-  prePage === 'paymentBalance' || prePage === 'FTTH' ? destination : undefined;
-
 /** A charge: what it sends, and how its reply is shown. */
-interface Charge<R extends { resultCode?: string; resultDesc?: string }> {
+interface ChargeBase<R extends { resultCode?: string; resultDesc?: string }> {
   ctx: BuildContext;
   path: string;
+  /** Its transaction id, or the id the app tracks a charge without one by. */
   transactionID?: string;
   body: OrderedBodyBuilder;
   failure: 'timeoutWarning' | 'errorWarning';
@@ -73,24 +64,36 @@ interface Charge<R extends { resultCode?: string; resultDesc?: string }> {
   reply: Model<R>;
   /** Shows a carried-out charge to the subscriber. */
   show(rec: R): void;
-  /** Reloads the figures the charge changes, once it was carried out or may have been. */
-  reload(): void;
-  /** A send without a reply: the failure's alert and `reload` unless said. */
-  noReply?: (error: unknown) => void;
+  /** Shows a refusal; its "resultDesc" unless said. */
+  refused?: (rec: R) => void;
 }
+
+/**
+ * A charge named by `about` reloads the figures it changes and is told as unknown when its
+ * reply never comes; another one says how it does both.
+ */
+type Charge<R extends { resultCode?: string; resultDesc?: string }> = ChargeBase<R> &
+  (
+    | { about: ChargeAbout }
+    | {
+        about?: undefined;
+        /** Reloads the figures the charge changes, once it was carried out. */
+        reload(): void;
+        /** A send without a reply: what is told, and checked. */
+        noReply(error: unknown): void;
+      }
+  );
 
 /**
  * Runs a charge on the operator's API. A refusal is warned of and 'failed'; a charge carried
  * out is shown, its figures reloaded, and 'done'; a send without a reply is 'unknown'.
  */
 async function runCharge<R extends { resultCode?: string; resultDesc?: string }>(charge: Charge<R>): Promise<ChargeOutcome> {
-  const { ctx, path, transactionID, body, failure, reply, show, reload } = charge;
-  const noReply =
-    charge.noReply ??
-    ((error: unknown) => {
-      showFailure(failure, error);
-      reload();
-    });
+  const { ctx, path, transactionID, body, failure, reply, show } = charge;
+  const about = charge.about;
+  const reload = about ? () => void reloadChargeFigures(ctx, about) : charge.reload;
+  const noReply = about ? () => tellNoAnswer(ctx, about, transactionID) : charge.noReply;
+  if (transactionID !== undefined && about) transactionIds.describe(transactionID, about);
   let unknown = false;
   const done = await runOperation<ChargeOutcome>({
     ctx,
@@ -106,10 +109,16 @@ async function runCharge<R extends { resultCode?: string; resultDesc?: string }>
     noReply: (error) => {
       unknown = true;
       noReply(error);
+      // The subscriber has read what it means; what happened goes to the crash reporter.
+      platform.crash.recordError(error, { reason: 'charge without reply', fatal: false });
     },
     onSuccess: (answer) => {
       const rec = objectFromText(reply, answer.text);
-      if (!succeeded(rec)) return failed(rec.resultDesc);
+      if (!succeeded(rec)) {
+        if (charge.refused) charge.refused(rec);
+        else showWarning(rec.resultDesc);
+        return 'failed';
+      }
       show(rec);
       reload();
       return 'done';
@@ -124,22 +133,33 @@ function failed(text: string | undefined): ChargeOutcome {
   return 'failed';
 }
 
+/** The charge a transfer is, by its flow. */
+function transferKind(prePage: string | undefined): ChargeKind {
+  const name = functionNameFor(prePage);
+  return name === 'TRANSFER' ? 'transfer' : name === 'FTTH' ? 'ftthPayment' : 'payment';
+}
+
 /** Moves `amount` (whole-number text) from the main number to the destination, then opens the receipt. */
 function transfer(ctx: BuildContext, amount: string, transactionID: string): Promise<ChargeOutcome> {
   const flow = flowOf(ctx);
+  const about: ChargeAbout = {
+    kind: transferKind(flow.prePage),
+    main: flow.mainMsisdn ?? '',
+    to: flow.destinationMsisdn,
+    amount,
+  };
   let main: string | undefined;
   let destination: string | undefined;
-  let prePage: string | undefined;
   return runCharge({
     ctx,
     path: 'TransferBalance',
     transactionID,
+    about,
     body: async ({ language }) => {
       main = flow.mainMsisdn;
       destination = flow.destinationMsisdn;
       const value = JsonInteger.parse(amount);
       const { osVersion, deviceModel, deviceKey } = await deviceStrings();
-      prePage = flow.prePage;
       return [
         ['msisdnRequest', main],
         ['msisdnSource', destination],
@@ -149,7 +169,7 @@ function transfer(ctx: BuildContext, amount: string, transactionID: string): Pro
         ['deviceModel', deviceModel],
         ['deviceKey', deviceKey],
         ['transactionID', transactionID],
-        ['functionName', functionNameFor(prePage)],
+        ['functionName', functionNameFor(flow.prePage)],
       ];
     },
     failure: 'timeoutWarning',
@@ -167,27 +187,36 @@ function transfer(ctx: BuildContext, amount: string, transactionID: string): Pro
       if (ctx.mounted) void ctx.navigator.pushNamed('/BillTransfer', receipt);
       else void ctx.navigator.pushNamedOnTop('/BillTransfer', { ...receipt, closes: 1 });
     },
-    reload: () => reloadFigures(ctx, main ?? '', ['balance'], shownOther(prePage, destination)),
   });
 }
 
-/** Refills the destination with a card PIN or a scanned card code. */
-function refillByPin(ctx: BuildContext, pin: string, isBarcode: boolean): Promise<ChargeOutcome> {
+/**
+ * Refills the destination with a card PIN or a scanned card code. The request has no
+ * transaction id, and needs none: a card is used once. The app tracks it all the same, by the
+ * card's digest (never the PIN itself), so that the card refused right after a top-up with it
+ * got no answer is told as most likely used by that top-up, even after a restart.
+ */
+async function refillByPin(ctx: BuildContext, pin: string, isBarcode: boolean): Promise<ChargeOutcome> {
   const flow = flowOf(ctx);
-  const prePage = flow.prePage;
-  const functionName = functionNameFor(prePage, { topup: true });
-  let main: string | undefined;
-  let destination: string | undefined;
+  const functionName = functionNameFor(flow.prePage, { topup: true });
+  const about: ChargeAbout = {
+    kind: functionName === 'FTTH' ? 'ftthTopup' : 'topup',
+    main: flow.mainMsisdn ?? '',
+    to: flow.destinationMsisdn,
+  };
+  const key = transactionKey('Topup', about.main, about.to, functionName, cardDigest(pin));
+  const usedEarlier = await transactionIds.wasUnknown(key);
+  const trackedAs = await transactionIds.idFor(key);
   return runCharge({
     ctx,
     path: 'Topup',
+    transactionID: trackedAs,
+    about,
     body: async ({ language }) => {
-      main = flow.mainMsisdn;
-      destination = flow.destinationMsisdn;
       const { osVersion, deviceModel, deviceKey } = await deviceStrings();
       return [
-        ['msisdnRequest', main],
-        ['msisdnSource', destination],
+        ['msisdnRequest', flow.mainMsisdn],
+        ['msisdnSource', flow.destinationMsisdn],
         ['pin', pin],
         ['isBarcode', isBarcode],
         ['osVersion', osVersion],
@@ -200,20 +229,37 @@ function refillByPin(ctx: BuildContext, pin: string, isBarcode: boolean): Promis
     failure: 'errorWarning',
     reply: RefillByPin,
     show: (rec) => showSuccess(rec.message),
-    reload: () => reloadFigures(ctx, main ?? '', ['balance'], shownOther(prePage, destination)),
+    refused: (rec) => (usedEarlier ? tellCardUsedEarlier(ctx, about, rec.resultDesc) : showWarning(rec.resultDesc)),
   });
+}
+
+/** The package as its card names it, from the list it was chosen in; its code otherwise. */
+function packageLabel(ctx: BuildContext, code: string | undefined, roaming: boolean): string | undefined {
+  const subscriber = ctx.read(SubcriberInfoProvider);
+  const groups = roaming ? subscriber.roamingPackageList : subscriber.packageList;
+  for (const group of groups ?? []) {
+    const found = group.packageInternets?.find((p) => p.packageKey === code);
+    if (found?.specialValue) return found.specialValue;
+  }
+  return code;
 }
 
 /** The two package purchases differ only in path and destination. */
 function purchase(ctx: BuildContext, transactionID: string, roaming: boolean): Promise<ChargeOutcome> {
   const flow = flowOf(ctx);
-  let main: string | undefined;
+  const about: ChargeAbout = {
+    kind: roaming ? 'roaming' : 'package',
+    main: flow.mainMsisdn ?? '',
+    to: roaming ? flow.mainMsisdn : flow.destinationMsisdn,
+    label: packageLabel(ctx, flow.packageCode, roaming),
+  };
   return runCharge({
     ctx,
     path: roaming ? 'Roaming' : 'BuyPackage',
     transactionID,
+    about,
     body: async ({ language }) => {
-      main = flow.mainMsisdn;
+      const main = flow.mainMsisdn;
       const packageKey = flow.packageCode;
       const osVersion = await Device.getOsVersion();
       const deviceModel = await Device.getDeviceModel();
@@ -235,7 +281,6 @@ function purchase(ctx: BuildContext, transactionID: string, roaming: boolean): P
     failure: 'timeoutWarning',
     reply: BuyPackage,
     show: (rec) => showSuccess(rec.resultDesc),
-    reload: () => reloadFigures(ctx, main ?? '', ['packages', 'balance']),
   });
 }
 
@@ -252,20 +297,12 @@ const buyPackageIR = (ctx: BuildContext, transactionID: string): Promise<ChargeO
  * its transaction id from the book: the same purchase confirmed again after an unknown outcome
  * keeps its id, so it is charged once. Resolves once the purchase has ended.
  */
-export function sendPackagePurchase(ctx: BuildContext, roaming: boolean): Promise<ChargeOutcome | undefined> {
+export async function sendPackagePurchase(ctx: BuildContext, roaming: boolean): Promise<ChargeOutcome | undefined> {
   const flow = flowOf(ctx);
   const destination = roaming ? flow.mainMsisdn : flow.destinationMsisdn;
   const op = roaming ? 'Roaming' : 'BuyPackage';
-  const id = transactionIds.idFor(transactionKey(op, flow.mainMsisdn, destination, flow.packageCode, flow.prePage));
+  const id = await transactionIds.idFor(transactionKey(op, flow.mainMsisdn, destination, flow.packageCode, flow.prePage));
   return roaming ? ChargingAPI.buyPackageIR(ctx, id) : ChargingAPI.buyPackage(ctx, id);
-}
-
-/** The main number's points as the store has them after reading them again; undefined when unreadable. */
-async function pointsNow(ctx: BuildContext, main: string): Promise<bigint | undefined> {
-  const subscriber = ctx.read(SubcriberInfoProvider);
-  await subscriber.getPoint(ctx, main);
-  if (subscriber.slot('point').state !== 'loaded') return undefined;
-  return parseAmount(subscriber.point?.point);
 }
 
 /**
@@ -284,11 +321,12 @@ async function applyPointRedeem(
   const flow = flowOf(ctx);
   const main = flow.mainMsisdn ?? '';
   const offer = transactionKey('PointRedeem', main, redeemType, code);
-  const step = await beforeRedeeming(main, offer);
+  const step = await beforeRedeeming(ctx, main, offer);
   if (step !== 'send') return step;
   const before = await pointsNow(ctx, main);
   if (before === undefined) return failed(tr('pointsNotLoaded'));
-  return runCharge({
+  await sendingRedemption(main, offer, before, point);
+  const outcome = await runCharge({
     ctx,
     path: 'PointRedeem',
     body: ({ language }) => [
@@ -301,16 +339,15 @@ async function applyPointRedeem(
     failure: 'timeoutWarning',
     reply: ApplyPointRedeem,
     show: (rec) => showSuccess(rec.resultDesc),
-    reload: () => reloadFigures(ctx, main, ['packages', 'points', 'balance']),
+    reload: () => void reloadFigures(ctx, main, ['packages', 'points', 'balance']),
     // It may have gone through: told, and checked by the points read again at once.
     noReply: () => {
-      showWarning(tr('redeemChecking'));
-      void checkRedemption(main, offer, before, point, () => {
-        reloadFigures(ctx, main, ['packages', 'balance']);
-        return pointsNow(ctx, main);
-      });
+      void alerts.show({ type: 'warning', text: tr('redeemChecking') }).then(() => redemptionTold(main));
+      void checkRedemption(ctx, main);
     },
   });
+  if (outcome !== 'unknown') redemptionEnded(main);
+  return outcome;
 }
 
 /** The fee of a transfer to `toMsisdn`, as the reply's text. */

@@ -40,7 +40,11 @@ type Outcome =
   /** the reply is not read: the success path, no warning */
   | 'success'
   /** warning that the redemption's outcome is being checked, then the check's verdict */
-  | 'checking';
+  | 'checking'
+  /** warning that the charge may have gone through and is not charged twice if confirmed again */
+  | 'noAnswer'
+  /** the same, for a card top-up: the same card is not credited twice */
+  | 'topupNoAnswer';
 
 type Fault = 'timeout' | 'unauthorized' | 'server' | 'notJson' | 'wrongKind' | 'empty';
 
@@ -69,6 +73,8 @@ const operator: Record<Fault, Outcome> = {
   empty: 'error',
 };
 const operatorErrorWarning: Record<Fault, Outcome> = { ...operator, timeout: 'timeoutError' };
+/** A charge: a reply that never came is an outcome not known, and told so. */
+const charge: Record<Fault, Outcome> = { ...operator, timeout: 'noAnswer' };
 const operatorSilent: Record<Fault, Outcome> = { ...operator, server: 'silent' };
 const unread: Partial<Record<Fault, Outcome>> = {
   notJson: 'success',
@@ -103,7 +109,7 @@ const ROWS: Row[] = [
     '/operator/TransferBalance',
     (h) => ChargingAPI.transfer(h.ctx, '5000', 'tx-1'),
     '{"resultCode":"200","transactionNo":"12"}',
-    operator,
+    charge,
   ),
   op(
     'ChargingAPI.refillByPin',
@@ -111,7 +117,7 @@ const ROWS: Row[] = [
     '/operator/Topup',
     (h) => ChargingAPI.refillByPin(h.ctx, '111122223333', false),
     '{"resultCode":"200","transactionNo":"1"}',
-    operatorErrorWarning,
+    { ...operatorErrorWarning, timeout: 'topupNoAnswer' },
   ),
   op(
     'ChargingAPI.buyPackage',
@@ -119,7 +125,7 @@ const ROWS: Row[] = [
     '/operator/BuyPackage',
     (h) => ChargingAPI.buyPackage(h.ctx, 'tx-2'),
     '{"resultCode":200}',
-    operator,
+    charge,
   ),
   op(
     'ChargingAPI.buyPackageIR',
@@ -127,7 +133,7 @@ const ROWS: Row[] = [
     '/operator/Roaming',
     (h) => ChargingAPI.buyPackageIR(h.ctx, 'tx-3'),
     '{"resultDesc":false}',
-    operator,
+    charge,
   ),
   op(
     'ChargingAPI.applyPointRedeem',
@@ -561,6 +567,10 @@ function expectOutcome(outcome: Outcome, replyText: string, log: ReturnType<type
       expect(warnings[0]).toBe(tr('redeemChecking'));
       expect(h.shown()).toHaveLength(2);
       return;
+    case 'noAnswer':
+      return single(tr('chargeNoAnswer'));
+    case 'topupNoAnswer':
+      return single(tr('topupNoAnswer'));
   }
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { tr } from '../i18n';
 import { alerts } from '../ui/alerts';
+import { settings } from '../util/Settings';
 import { createHarness, disposeHarness, flush, OWNER, until, type Harness } from '../test/apiTestHarness';
 import { ChargingAPI } from './ChargingAPI';
 import { setHttpFetch } from './httpClient';
@@ -109,6 +110,24 @@ describe('a redemption whose reply never came', () => {
     // Readable again: it went through, and its retry is not sent.
     await expect(redeem()).resolves.toBe('done');
     expect([redeemed(), points()]).toEqual([1, 1220]);
+  });
+
+  it('left unknown when the app closed, is checked at the next start before anything is redeemed', async () => {
+    await h.next({ path: '/operator/PointRedeem', afterApply: 'cut' });
+    // The reading before it answers; the check after it fails.
+    await h.next({ path: '/operator/CheckPoint', times: 1 });
+    await h.next({ path: '/operator/CheckPoint', times: 1, status: 500, body: 'down' });
+    await expect(redeem()).resolves.toBe('unknown');
+    await until(() => texts().includes(tr('redeemCheckFailed')));
+    // A new start: nothing in memory, the settings as the device keeps them.
+    settings.reset();
+    resetRedemptionChecks(() => now);
+    alerts.closeAll();
+
+    await expect(redeem()).resolves.toBe('done');
+    expect(texts()).toEqual([tr('redeemWentThrough')]);
+    expect([redeemed(), points()]).toEqual([1, 1220]);
+    expect(h.platform.settings.data.has('unsettledRedeems')).toBe(false);
   });
 
   it('one that went through is a retry for ten minutes; after that the same offer is a new redemption', async () => {

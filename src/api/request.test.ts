@@ -97,7 +97,7 @@ describe('statuses', () => {
 
   it('a request that cannot be sent is described to the user, its reason to the crash reporter', async () => {
     setHttpFetch(() => Promise.reject(new TypeError('Network request failed')));
-    await ChargingAPI.buyPackage(h.ctx, 'tx-offline');
+    await ChargingAPI.getFee(h.ctx, OWNER);
     expect(h.warnings()).toEqual([tr('errorNoConnection')]);
     expect(h.platform.crash.recorded.map((r) => errorText(r.error))).toContain('Network request failed');
     expect(overlay.visible).toBe(false);

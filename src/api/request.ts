@@ -21,6 +21,8 @@ export type OverlayKind = 'operator' | 'game' | 'none';
 
 /** Where the frame tells whether the send of a transaction id got a reply (`TransactionIdBook`). */
 export interface TransactionOutcomes {
+  /** Settles once the send is recorded as in flight, so a restart during it forgets nothing. */
+  sending(id: string): Promise<void>;
   replied(id: string): void;
   unknown(id: string): void;
 }
@@ -90,8 +92,9 @@ export interface Operation<R> {
   otherStatus: StatusOutcome;
   failure: FailureOutcome;
   /**
-   * The money request's transaction id: its send's outcome (a reply, or none) is reported to
-   * the transaction-id book, so a request whose outcome is unknown can be repeated safely.
+   * The money request's transaction id (or, for a charge whose contract has none, the id the
+   * app tracks it by): its send's outcome (a reply, or none) is reported to the transaction-id
+   * book, so a request whose outcome is unknown can be repeated safely.
    */
   transactionID?: string;
   /**
@@ -206,6 +209,7 @@ export async function runOperation<R>(op: Operation<R>): Promise<R | undefined> 
     const url = new URL(base + pathWithQuery(op.path, segments, op.query?.(env) ?? [])).href;
     const body = op.body ? orderedJson(await op.body(env)) : undefined;
     const headers = await headersOf(op.headers);
+    if (op.transactionID !== undefined) await transactionOutcomes?.sending(op.transactionID);
     let reply: HttpReply;
     try {
       reply = await send({ url, method: op.method, headers, body });

@@ -28,11 +28,13 @@ it('a purchase whose reply never came is sent again with its id and charged once
   await until(() => sentIds().length === 1);
   await vi.advanceTimersByTimeAsync(40_000);
   await expect(first).resolves.toBe('unknown');
-  expect(alerts.open.map((a) => a.text)).toEqual(['connectTimeout']);
+  expect(alerts.open[0]).toMatchObject({ type: 'warning', text: 'chargeNoAnswer' });
   vi.useRealTimers();
   expect(mainAccount().amount).toBe(before - 25_000);
-  // What it may have changed is shown as it is now.
-  await until(() => h.subscriber.mainBalance === String(before - 25_000));
+  // What it may have changed is loaded again, and told as it is now.
+  await until(() => alerts.open.length === 2);
+  expect(h.subscriber.mainBalance).toBe(String(before - 25_000));
+  expect(alerts.open[1]).toMatchObject({ type: 'info', text: 'balanceNow' });
 
   // Confirmed again: the same id, which the backend knows; no second charge.
   await expect(sendPackagePurchase(h.ctx, false)).resolves.toBe('done');

@@ -1,5 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from '../useTranslation';
+import { tellInterruptedCharges } from '../api/chargeNotices';
+import { start } from '../api/request';
+import { useBuildContext } from '../navigation/hooks';
 import icHome from '../assets/icons/ic_home.svg';
 import icPackage from '../assets/icons/ic_package.svg';
 import icServices from '../assets/icons/ic_services.svg';
@@ -32,6 +35,9 @@ export default function AccountHomePage() {
   const { t } = useTranslation();
   const [tabs] = useState(createTabs);
   const [currentIndex, setCurrentIndex] = useState(0);
+  const ctx = useBuildContext();
+  // A charge of this number that the app was closed on is told once its figures are in again.
+  useEffect(() => start(() => tellInterruptedCharges(ctx)), [ctx]);
 
   return (
     <div className="page account-home">

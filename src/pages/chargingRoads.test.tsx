@@ -1,12 +1,19 @@
 // Every road by which the subscriber's money moves, driven on its screen against the in-process
 // backend: a second confirm while the charge is in flight (by every control that could start
-// one) does nothing, and a reply lost after the backend carried the charge out, followed by a
-// retry, leaves exactly one charge.
-import { act, fireEvent, screen, within } from '@testing-library/react';
+// one) does nothing, and a reply lost after the backend carried the charge out, or the app
+// closed while it was in flight, is told as not known and, followed by a retry, leaves exactly
+// one charge.
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { disposeHarness, OWNER, PREPAID2, until, type Harness } from '../test/apiTestHarness';
+import { tellInterruptedCharges } from '../api/chargeNotices';
+import { resetRedemptionChecks } from '../api/redemptionChecks';
+import { transactionIds } from '../api/transactionIds';
+import { disposeHarness, flush, OWNER, PREPAID2, until, type Harness } from '../test/apiTestHarness';
+import { settings } from '../util/Settings';
 import { renderOnHarness, signedInHarness } from '../test/harnessScreen';
 import { InterNetMenuList } from '../widgets/InternetMenuListWidget';
+import { tr } from '../i18n';
+import { kipText } from '../util/kipText';
 import { alerts } from '../ui/alerts';
 import { overlay } from '../ui/loadingOverlay';
 import FTTHInfoPage from './FTTH/FTTHInfoPage';
@@ -64,6 +71,8 @@ interface Road {
   again: () => Promise<void>;
   /** The retry after a lost reply is sent (false: answered without sending). */
   retrySent: boolean;
+  /** What a lost reply is told as: a charge kept by its id, a card used once, or points checked. */
+  told: 'charge' | 'card' | 'points';
 }
 
 const card = (key: string) => document.querySelector(`[data-package="${key}"]`)!;
@@ -80,6 +89,7 @@ const ROADS: Road[] = [
       await confirmInDialog(card('D1GB'), 'Confirm');
     },
     retrySent: true,
+    told: 'charge',
   },
   {
     name: 'package for another number',
@@ -95,6 +105,7 @@ const ROADS: Road[] = [
       await confirmInDialog(card('D1GB'), 'Confirm');
     },
     retrySent: true,
+    told: 'charge',
   },
   {
     name: 'transfer',
@@ -112,6 +123,7 @@ const ROADS: Road[] = [
     },
     again: async () => click(button('Next')),
     retrySent: true,
+    told: 'charge',
   },
   {
     name: 'payment from the balance',
@@ -135,6 +147,7 @@ const ROADS: Road[] = [
       click(button('Confirm'));
     },
     retrySent: true,
+    told: 'charge',
   },
   {
     name: 'top-up by PIN',
@@ -148,6 +161,7 @@ const ROADS: Road[] = [
     again: async () => click(button('Confirm')),
     // Sent again, and refused: the card was used.
     retrySent: true,
+    told: 'card',
   },
   {
     name: 'roaming package',
@@ -163,6 +177,7 @@ const ROADS: Road[] = [
       await confirmInDialog(document.querySelectorAll('.ir-card')[1]!, 'OK');
     },
     retrySent: true,
+    told: 'charge',
   },
   {
     name: 'point redemption',
@@ -177,6 +192,7 @@ const ROADS: Road[] = [
     },
     // Its points show it went through: answered "done", not sent again.
     retrySent: false,
+    told: 'points',
   },
   {
     name: 'fibre payment from the balance',
@@ -198,8 +214,55 @@ const ROADS: Road[] = [
       click(button('Confirm'));
     },
     retrySent: true,
+    told: 'charge',
   },
 ];
+
+const TOLD: Record<Road['told'], (balance: number) => string[]> = {
+  charge: (balance) => [
+    expect.stringMatching(/did not answer.*may have gone through.*not be charged twice/),
+    `Your balance is now ${kipText(balance)} kip.`,
+  ],
+  card: (balance) => [
+    expect.stringMatching(/did not answer.*may have gone through.*used only once/),
+    `Your balance is now ${kipText(balance)} kip.`,
+  ],
+  points: () => [tr('redeemChecking'), tr('redeemWentThrough')],
+};
+
+const INTERRUPTED: Record<Road['told'], (balance: number) => string[]> = {
+  charge: (balance) => [
+    expect.stringMatching(
+      new RegExp(
+        `^The app was closed before Halvar answered about your .*, so it may have gone through\\. Your balance is now ${kipText(balance)} kip\\. If you confirm the same charge again within 10 minutes`,
+      ),
+    ),
+  ],
+  card: (balance) => [
+    expect.stringMatching(
+      new RegExp(
+        `^The app was closed .* top-up of ${OWNER}, so it may have gone through\\. Your balance is now ${kipText(balance)} kip\\.`,
+      ),
+    ),
+  ],
+  points: () => [
+    expect.stringMatching(/^The app was closed .* redemption of 300 points\. Your points are being checked/),
+    tr('redeemWentThrough'),
+  ],
+};
+
+/**
+ * A new start of the app on a device that holds `disk` in its plain settings: nothing of the
+ * run before is left in memory, and no alert is open.
+ */
+function restartApp(disk: Map<string, string>): void {
+  h.platform.settings.data.clear();
+  for (const [k, v] of disk) h.platform.settings.data.set(k, v);
+  settings.reset();
+  transactionIds.forget();
+  resetRedemptionChecks();
+  act(() => alerts.closeAll());
+}
 
 describe.each(ROADS)('$name', (road) => {
   const history = () => h.sim.state.lines.get(OWNER)!.history.length;
@@ -247,12 +310,64 @@ describe.each(ROADS)('$name', (road) => {
     expect(history() - before).toBe(1);
     // The balance shown is the one the backend holds now, charged or not.
     await until(() => h.subscriber.mainBalance === String(mainAccount()));
+    // Told as not known, never as "try again" alone; then the balance as it is now.
+    await until(() => alerts.open.length === 2);
+    expect(alerts.open.map((a) => a.text)).toEqual(TOLD[road.told](mainAccount()));
     act(() => alerts.closeAll());
+    if (lost === 'cut') {
+      // Read and closed, then the app started again: not told again, and still the same charge.
+      await flush();
+      restartApp(new Map(h.platform.settings.data));
+      await tellInterruptedCharges(h.ctx);
+      expect(alerts.open).toEqual([]);
+    }
+    await retryChargesNothing(before);
+  });
 
+  it('the app closed while the charge was in flight: told after sign-in, and confirmed again charged once', async () => {
+    await open();
+    const before = history();
+    await h.next({ path: `/operator/${road.path}`, afterApply: 'hold' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await road.confirm();
+    await until(() => sends() === 1);
+    // What the device holds as the app is swiped away with the charge in flight.
+    const disk = new Map(h.platform.settings.data);
+    await act(() => vi.advanceTimersByTimeAsync(40_000));
+    await until(() => alerts.open.length === 2);
+    await flush();
+    cleanup();
+    restartApp(disk);
+
+    // Signed in again, the number's account home opens.
+    await road.prepare?.();
+    await tellInterruptedCharges(h.ctx);
+    await until(() => alerts.open.length === (road.told === 'points' ? 2 : 1));
+    expect(alerts.open.map((a) => a.text)).toEqual(INTERRUPTED[road.told](mainAccount()));
+    act(() => alerts.closeAll());
+    // Told once only.
+    await tellInterruptedCharges(h.ctx);
+    expect(alerts.open).toEqual([]);
+
+    renderOnHarness(h, road.screen());
+    await until(road.ready);
+    await retryChargesNothing(before);
+  });
+
+  /** The charge confirmed again after its lost reply: sent again (or answered) but charged once. */
+  async function retryChargesNothing(before: number): Promise<void> {
     await road.confirm();
     await until(() => (road.retrySent ? sends() === 2 : alerts.open.length > 0) && !overlay.visible);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(sends()).toBe(road.retrySent ? 2 : 1);
     expect(history() - before).toBe(1);
-  });
+    if (road.told === 'card') {
+      // The card the lost top-up used is refused: told as used by that top-up, with the balance.
+      await until(() => alerts.open.length === 2);
+      expect(alerts.open.map((a) => a.text)).toEqual([
+        `This card has already been used. ${tr('cardUsedEarlier')}`,
+        `Your balance is now ${kipText(mainAccount())} kip.`,
+      ]);
+    }
+  }
 });

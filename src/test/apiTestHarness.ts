@@ -19,6 +19,7 @@ import { SubcriberInfoProvider } from '../stores/SubcriberInfoProvider';
 import { UserAccountProvider } from '../stores/UserAccountProvider';
 import { clearPrefetched, setHttpFetch } from '../api/httpClient';
 import { resetRedemptionChecks } from '../api/redemptionChecks';
+import { transactionIds } from '../api/transactionIds';
 import { provideDirectScreens } from '../api/directScreens';
 import { loadStoreOps, storeOps } from '../api/storeOps';
 
@@ -196,6 +197,7 @@ export async function createHarness(): Promise<Harness> {
 export function disposeHarness(): void {
   setHttpFetch(undefined);
   resetRedemptionChecks();
+  transactionIds.forget();
   clearPrefetched();
   alerts.closeAll();
   overlay.hide();

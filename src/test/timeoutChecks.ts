@@ -19,8 +19,9 @@ export async function expectTimeoutAt40s(result: Promise<unknown>): Promise<void
 }
 
 /**
- * A purchase whose reply is 45 s late (the route already set to answer so) shows the time-out
- * once, and the late reply adds nothing. `sent` tells when the request has gone out.
+ * A purchase whose reply is 45 s late (the route already set to answer so) is told once as
+ * unknown, then its reloaded balance, and the late reply adds nothing. `sent` tells when the
+ * request has gone out.
  */
 export async function expectLatePurchaseIgnored(
   h: Harness,
@@ -31,9 +32,10 @@ export async function expectLatePurchaseIgnored(
   await until(sent);
   await vi.advanceTimersByTimeAsync(40_000);
   await done;
-  expect(h.warnings()).toEqual([tr('connectTimeout')]);
+  expect(h.warnings()).toEqual([tr('chargeNoAnswer')]);
   expect(overlay.visible).toBe(false);
+  await until(() => alerts.open.length === 2);
   await vi.advanceTimersByTimeAsync(10_000);
   await flush();
-  expect(alerts.open).toHaveLength(1);
+  expect(alerts.open.map((a) => a.type)).toEqual(['warning', 'info']);
 }

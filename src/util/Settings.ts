@@ -19,6 +19,8 @@ export const SETTING_KEYS = [
   'locale',
   'installationId',
   'mulitPhone',
+  'unsettledCharges',
+  'unsettledRedeems',
 ] as const;
 
 export type SettingKey = (typeof SETTING_KEYS)[number] | `sub${string}`;

@@ -67,7 +67,7 @@ export default function FTTHOrderPage() {
     const msisdn = orderContact(contact.value);
     const appVersion = await (version.current ??= readVersion());
     const fields = [name.value, lastname.value, gender, code ?? '', nameLA ?? '', address.value];
-    const id = transactionIds.idFor(transactionKey('OrderFtth', msisdn, ...fields));
+    const id = await transactionIds.idFor(transactionKey('OrderFtth', msisdn, ...fields));
     await HomeAPI.ftthOrder(
       ctx,
       msisdn,

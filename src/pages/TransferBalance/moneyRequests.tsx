@@ -21,11 +21,11 @@ export async function confirmOneTimeCode(ctx: BuildContext): Promise<boolean> {
  * Moves `amountText` (grouped or not) from the main number to the flow's destination; the
  * receipt follows on success.
  */
-export function sendTransfer(ctx: BuildContext, amountText: string): Promise<ChargeOutcome | undefined> {
+export async function sendTransfer(ctx: BuildContext, amountText: string): Promise<ChargeOutcome | undefined> {
   const flow = ctx.read(GlobalParamsProvider);
   // Text that is no amount goes as it is, for the transfer to refuse it before sending.
   const amount = typedAmountDigits(amountText) ?? amountText;
-  const id = transactionIds.idFor(
+  const id = await transactionIds.idFor(
     transactionKey('TransferBalance', flow.mainMsisdn, flow.destinationMsisdn, flow.prePage, amount),
   );
   return ChargingAPI.transfer(ctx, amount, id);
