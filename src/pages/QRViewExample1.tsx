@@ -111,7 +111,7 @@ export default function QRViewExample1() {
 
   return (
     <div className="page qr-view qulo">
-      <h1 className="visually-hidden">{t('quloScanLine1')}</h1>
+      <h1 className="visually-hidden">{t('partnerCheckIn')}</h1>
       <CameraScan onCode={onCode} cutOut={cutOutSize(width, height)} />
       <div className="qulo-bottom">
         <p className="qulo-instruction">

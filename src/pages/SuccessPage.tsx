@@ -3,6 +3,7 @@ import smile from '../assets/icons/smile_succes.svg';
 import type { BuildContext } from '../navigation/BuildContext';
 import { useBuildContext, useRouteText } from '../navigation/hooks';
 import { BtnChildWidget } from '../widgets/BtnChildWidget';
+import { HeadingText } from '../widgets/HeadingText';
 import './SuccessPage.css';
 
 export type SuccessNextAction = { kind: 'pop'; count: number } | { kind: 'replaceAll'; route: string };
@@ -42,7 +43,7 @@ export default function SuccessPage() {
           <div className="success-space" />
           <img className="success-picture" src={smile} alt="" />
           <h1 id="success-title" className="success-title">
-            {title}
+            <HeadingText text={title} name={t('successTitle')} />
           </h1>
           <span className="success-bar" aria-hidden="true" />
           <p className="success-message">{msg}</p>

@@ -87,7 +87,7 @@ export default function InputContactMenuPage() {
 
   return (
     <div className="page" onPointerDown={dismissKeyboardOnOutsideTap}>
-      <AppBar title={<span className="font-bold">{title ?? ''}</span>} />
+      <AppBar title={<span className="font-bold">{title ?? ''}</span>} name={t('inputMsisdnText')} />
       <div className="page-body input-contact">
         <label className="input-contact-label" htmlFor="input-contact-number">
           {t('inputMsisdnText')}

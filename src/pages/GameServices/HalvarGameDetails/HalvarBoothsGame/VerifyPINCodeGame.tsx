@@ -4,6 +4,7 @@ import { useBuildContext, useWatch } from '../../../../navigation/hooks';
 import { pop19 } from '../../../../styles/Fontconstants';
 import { showWarning } from '../../../../ui/alerts';
 import { AppBar } from '../../../../widgets/AppBar';
+import { HeadingText } from '../../../../widgets/HeadingText';
 import { dismissKeyboardOnOutsideTap } from '../../../../widgets/dismissKeyboard';
 import { digitsOnly } from '../../../../widgets/limitedInput';
 import { GameAPI } from '../../../../api/GameAPI';
@@ -41,7 +42,11 @@ export default function VerifyPINCodeGame() {
 
   return (
     <div className="page verify-pin game-centred-bar" onPointerDown={dismissKeyboardOnOutsideTap}>
-      <AppBar variant="transparent" title={<h1 className="game-bar-title">{game.boothName ?? ''}</h1>} />
+      <AppBar variant="transparent" title={
+          <h1 className="game-bar-title">
+            <HeadingText text={game.boothName} name={t('pinCodeHint')} />
+          </h1>
+        } />
       <div className="page-body">
         <label className="verify-pin-label" htmlFor="booth-pin">
           {t('pinCodeHint')}
