@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { DEMO, launched, resetSim, SIM, test } from './support';
 import { closeAlerts, routeStack } from './supportAccount';
+import { expectHeadingFocused } from './supportLanding';
 import {
   accountHome,
   dashboardFilled,
@@ -25,6 +26,8 @@ test('the dashboard fills after a linked number is chosen, and the number can be
   const asked = recordRequests(page);
   await openDashboard(page);
   await dashboardFilled(page);
+  // Back from under the loading overlay, the focus is on the screen's name.
+  await expectHeadingFocused(page, 'Home');
   for (const path of START) expect(asked, path).toContain(path);
   await expect(home(page).getByTestId('main-balance')).toHaveText('125,000 kip');
   await expect(home(page).getByRole('meter')).toHaveAttribute('aria-valuetext', '33%');
@@ -150,11 +153,12 @@ test('the inbox: an opened unread message turns read; the mark goes when none is
   await inboxIcon(page).click();
   const inbox = page.locator('.nav-page:not([aria-hidden]) .inbox');
   await expect(inbox.getByTestId('inbox-row')).toHaveCount(4);
+  await expectHeadingFocused(page, 'Messages');
   await dashShot(page, '06-inbox');
   await expectAccessible(page);
   for (const id of ['102', '103']) {
     await inbox.locator(`[data-testid="inbox-row"][data-id="${id}"] button`).click();
-    await expect(page.getByTestId('message-title')).toBeVisible();
+    await expect(page.getByTestId('message-title')).toBeFocused();
     if (id === '102') {
       await dashShot(page, '07-message');
       await expectAccessible(page);

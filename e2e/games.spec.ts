@@ -6,7 +6,9 @@ import {
   answerQuiz,
   deviceKey,
   expectAccessible,
+  expectLao,
   gameShot,
+  PLAY_NOW,
   openBooths,
   scanAtBooth,
   simRewards,
@@ -25,6 +27,11 @@ test('a PIN booth: check-in, PIN, a passing quiz, the wheel and the prize in the
   request,
 }) => {
   await openBooths(page);
+  await expectLao(top(page).getByRole('heading', { level: 1 }), 'ເກມຖາມ-ຕອບ');
+  await expectLao(
+    top(page).locator('.all-booths-howto'),
+    'ວິທີຫຼິ້ນ: ກົດທີ່ບູດທີ່ຕ້ອງການ ແລະ ຕອບຄຳຖາມເພື່ອຮັບຂອງລາງວັນຕ່າງໆຈາກບູດນນັ້ນ',
+  );
   await gameShot(page, 'booths');
   await expectAccessible(page);
 
@@ -52,6 +59,7 @@ test('a PIN booth: check-in, PIN, a passing quiz, the wheel and the prize in the
 
   const spin = top(page).getByRole('button', { name: 'Spin' });
   await expect(spin).toBeEnabled();
+  await expectLao(top(page).getByRole('heading', { level: 1 }), 'ໝຸນລຸ້ນຮັບລາງວັນ');
   await gameShot(page, 'wheel');
   await expectAccessible(page);
   await spin.click();
@@ -66,12 +74,16 @@ test('a PIN booth: check-in, PIN, a passing quiz, the wheel and the prize in the
   expect(rewards).toHaveLength(1);
   await expect(dialog.getByRole('heading')).toHaveText(rewards[0]!.present);
   await gameShot(page, 'prize');
-  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expectLao(dialog.getByRole('button'), 'ປິດ');
+  await dialog.getByRole('button', { name: 'ປິດ' }).click();
   await expect(top(page).getByTestId('booth').first()).toBeVisible();
 
-  await top(page).getByRole('button', { name: 'History' }).click();
+  const history = top(page).getByRole('button', { name: 'ປະຫວັດ' });
+  await expectLao(history.locator('span'), 'ປະຫວັດ');
+  await history.click();
   const card = top(page).getByTestId('reward');
   await expect(card).toHaveCount(1);
+  await expectLao(top(page).getByRole('heading', { level: 1 }), 'ປະຫວັດລາງວັນ');
   await expect(card).toContainText('Vientiane Centre');
   await expect(card).toContainText(rewards[0]!.present);
   const code = rewards[0]!.code;
@@ -90,9 +102,8 @@ test('a booth without PIN: the wallet, a failing quiz, and a second visit that f
   await openBooths(page);
   await scanAtBooth(page, 'Pakse Riverside', ' 3 ');
   await expectRoute(page, '/GenKey');
-  await expect(top(page).getByTestId('wallet-card')).toHaveText(
-    'Create a Halvar Wallet account to play at the booths',
-  );
+  await expectLao(top(page).getByRole('heading', { level: 1 }), 'ສ້າງບັນຊີ Halvar Wallet');
+  await expectLao(top(page).getByTestId('wallet-card'), 'ສ້າງ ບັນຊີ Halvar Wallet ເພື່ອເຂົ້າຫຼິ້ນເກມ ກັບທາງບູດຕ່າງໆ');
   await gameShot(page, 'wallet-new');
   await expectAccessible(page);
   await top(page).getByRole('button', { name: 'Create my wallet' }).click();
@@ -125,9 +136,7 @@ test('a booth without PIN: the wallet, a failing quiz, and a second visit that f
 
   await scanAtBooth(page, 'Pakse Riverside', '0x3');
   await expectRoute(page, '/GenKey');
-  await expect(top(page).getByTestId('wallet-card')).toHaveText(
-    'You already have a Halvar Wallet account and can play right away',
-  );
+  await expectLao(top(page).getByTestId('wallet-card'), 'ທ່ານມີບັນຊີໃນ Halvar Wallet ແລ້ວສາມາດຫຼິ້ນເກມໄດ້ເລີຍ');
   await gameShot(page, 'wallet-found');
   await top(page).getByRole('button', { name: 'Start the game' }).click();
   await expect(alertDialog(page)).toHaveCount(0);
@@ -140,7 +149,7 @@ test('a booth without PIN: the wallet, a failing quiz, and a second visit that f
 test('a code of another booth and a wrong PIN are refused', async ({ page }) => {
   await openBooths(page);
   await scanAtBooth(page, 'Vientiane Centre', '2');
-  await expect(alertDialog(page)).toContainText('The QR code does not belong to the booth you chose');
+  await expectLao(alertDialog(page).locator('.alert-text'), 'QR Code ບໍ່ຕົງຕາມ Booth ທີ່ເລືອກ');
   await gameShot(page, 'wrong-booth');
   await alertDialog(page).getByRole('button', { name: 'Ok' }).click();
   await expect(top(page).getByTestId('booth').first()).toBeVisible();
@@ -171,20 +180,23 @@ test('a game that is off opens nothing; a partner game on the simulated backend 
   await page.locator('.nav-page:not([aria-hidden])').getByRole('button', { name: 'Games' }).click();
   await expectRoute(page, '/GameList');
   await expect(top(page).getByTestId('partner-game').first()).toBeVisible();
+  await expectLao(top(page).getByRole('heading', { level: 1 }), 'ບໍລິການເກມ');
+  await expectLao(top(page).locator('.list-games-start').first(), PLAY_NOW);
+  await expectLao(top(page).locator('.list-games-join span').first(), 'ສະໝັກທັນທີ');
   await gameShot(page, 'game-list');
   await expectAccessible(page);
   await top(page)
     .getByTestId('own-game')
     .filter({ hasText: 'Spin and win' })
-    .getByRole('button', { name: 'Play now' })
+    .getByRole('button', { name: PLAY_NOW })
     .click();
-  await expect(alertDialog(page).getByRole('heading')).toHaveText('This game cannot be played right now');
+  await expectLao(alertDialog(page).getByRole('heading'), 'ບໍ່ສາມາດຫຼິ້ນເກມໄດ້ໃນຂະນະນີ້');
   await alertDialog(page).getByRole('button', { name: 'Ok' }).click();
   await expectRoute(page, '/GameList');
 
   // A test build opens the simulated backend's plain http partner pages, as it takes its addresses.
   const popup = page.waitForEvent('popup');
-  await top(page).getByRole('button', { name: 'Join now: Lucky Farm' }).click();
+  await top(page).getByRole('button', { name: 'ສະໝັກທັນທີ Lucky Farm' }).click();
   await (await popup).close();
   await expect(alertDialog(page)).toHaveCount(0);
   expect(

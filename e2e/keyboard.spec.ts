@@ -41,6 +41,22 @@ test('the keyboard through the login sheet, a screen opened on top and a dialog'
   await expect(panel(page)).toHaveAttribute('data-state', 'collapsed');
   await expect(bar).toBeFocused();
 
+  // A refused sign-in: its alert takes the focus, and closed, gives it back to the field it was sent from.
+  await pressOn(bar, 'Enter');
+  await panel(page).getByLabel('Phone number', { exact: true }).fill('2051234567');
+  const password = panel(page).getByLabel('Password', { exact: true });
+  await password.fill('demo9999');
+  await password.press('Enter');
+  const refused = page.getByRole('alertdialog');
+  await expect(refused).toContainText('Incorrect phone number or password.');
+  await expect(refused.getByRole('button')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(refused).toHaveCount(0);
+  await expect(password).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(panel(page)).toHaveAttribute('data-state', 'collapsed');
+  await expect(bar).toBeFocused();
+
   // A screen opened on top is announced by its heading; back, the focus is where it was.
   const registerButton = landing(page).getByRole('button', { name: 'Register', exact: true });
   await pressOn(registerButton, 'Enter');

@@ -3,6 +3,7 @@ import { DEMO, openFresh, resetSim, test } from './support';
 import { accountHome, pullDown, tab } from './supportDashboard';
 import { expectAccessible, openAccountHome, openServiceTile, shot, systemBack, topScreen } from './supportServices';
 import { landing, waitForLanding } from './supportLanding';
+import { PLAY_NOW } from './supportGames';
 
 test.beforeEach(async ({ request }) => resetSim(request));
 
@@ -161,7 +162,7 @@ test('the game list and the reward history show their cards only after their own
 
   const prize = (present: string) => ({ present, booth: 'Vientiane Centre', type: 'gift', code: 'ABCDEFGH', createdAt: '2026-12-01' });
   const rewards = topScreen(page).getByTestId('reward');
-  await games.filter({ hasText: 'Booth quiz' }).getByRole('button', { name: 'Play now' }).click();
+  await games.filter({ hasText: 'Booth quiz' }).getByRole('button', { name: PLAY_NOW }).click();
   await expect(topScreen(page).getByTestId('booth').first()).toBeVisible();
   held = await holdNext(page, /\/game\/getLuckiesHistory\//, { luckies: [prize('Cap'), prize('Shirt')] });
   held.release();

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { DEMO, openFresh, resetSim, test } from './support';
 import { checkInTile, expectRoute, panel, panelSignIn, top, waitForLanding } from './supportLanding';
-import { alertDialog, expectAccessible, gameShot } from './supportGames';
+import { alertDialog, expectAccessible, expectLao, gameShot } from './supportGames';
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
@@ -26,6 +26,8 @@ test('a malformed code is refused, then a valid one is checked in and the screen
   page,
 }) => {
   await openCheckIn(page, DEMO.msisdn, DEMO.password);
+  await expectLao(top(page).locator('.qulo-instruction'), 'ກະລຸນາສະແກນ QR Code ຕາມຈຸດທີ່ມີເຄື່ອງໝາຍ Movrel');
+  await expectLao(top(page).locator('.qulo-close'), 'ປິດ');
   await gameShot(page, 'qulo');
   await expectAccessible(page);
 
@@ -52,7 +54,8 @@ test('a malformed code is refused, then a valid one is checked in and the screen
     note: 'CORVANA',
   });
   const done = page.getByRole('alertdialog');
-  await expect(done.getByRole('heading')).toHaveText('You have checked in at Cafe <b>Dao</b>');
+  await expect(done.getByRole('heading')).toHaveText('ທ່ານໄດ້ Check in ທີ່ Cafe <b>Dao</b>');
+  await expectLao(done.getByRole('heading').locator('span'), 'ທ່ານໄດ້ Check in ທີ່ ');
   await expect(done).toContainText('Your visit to Cafe <b>Dao</b> has been recorded.');
   await gameShot(page, 'qulo-done');
   await expectAccessible(page);
@@ -72,6 +75,6 @@ test('a refused profile is shown and the scanner is ready again', async ({ page 
   await gameShot(page, 'qulo-refused');
   await alertDialog(page).getByRole('button', { name: 'Ok' }).click();
   await expect(top(page).getByLabel('Type or paste the code')).toBeVisible();
-  await top(page).getByRole('button', { name: 'Close' }).click();
+  await top(page).getByRole('button', { name: 'ປິດ' }).click();
   await expectRoute(page, '/Home');
 });

@@ -1,6 +1,15 @@
 import { expect, type Page } from '@playwright/test';
 import { DEMO, expectAccessible, openFresh, resetSim, test } from './support';
-import { checkInTile, expectRoute, landing, panel, panelSignIn, top, waitForLanding } from './supportLanding';
+import {
+  checkInTile,
+  expectHeadingFocused,
+  expectRoute,
+  landing,
+  panel,
+  panelSignIn,
+  top,
+  waitForLanding,
+} from './supportLanding';
 import { openBooths } from './supportGames';
 
 test.beforeEach(async ({ request }) => resetSim(request));
@@ -89,6 +98,7 @@ test('the top-up scanner is white, and lets the camera show through while it sca
   await openFresh(page);
   await landing(page).getByRole('button', { name: 'Top up' }).click();
   await expect(top(page).locator('.qr-view')).toBeVisible();
+  await expectHeadingFocused(page, 'Scan the card');
   await expectColours(page, WHITE, { selector: '.qr-controls', colour: WHITE });
 });
 
@@ -98,6 +108,7 @@ test('the booth scanner is black, and lets the camera show through while it scan
   await openBooths(page);
   await top(page).getByTestId('booth').first().click();
   await expect(top(page).locator('.scan-qr')).toBeVisible();
+  await expectHeadingFocused(page, "Scan the booth's QR code");
   await expectColours(page, BLACK, undefined);
 });
 

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openFresh, resetSim, SIM, test } from './support';
+import { signIn } from './supportAccount';
 
 type Nav = {
   pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
@@ -90,39 +91,59 @@ test('an unknown route opens nothing and the screen stays', async ({ page }) => 
   expect(await page.evaluate((n) => n.stack.map((e) => e.name), n)).toEqual(['/']);
 });
 
-test('every one of the 42 routes draws its screen', async ({ page }) => {
-  await openFresh(page);
+test('every one of the 42 routes draws its screen and takes the focus on a heading that names it', async ({ page }) => {
+  // Signed in, so that no screen is closed again by its request's session expiry before it is judged.
+  await signIn(page);
   const n = await nav(page);
   expect(ROUTES).toHaveLength(42);
   // The screens that cannot draw without their arguments get them, as their openers give them.
   const args: Record<string, Record<string, string>> = {
     '/webview': { title: 'Help', url: `${SIM}/pages/help.html` },
     '/image': { image_url: `${SIM}/images/mainmenu/news.svg` },
-    '/success': { msg: 'Your number was added.', title: 'Done', next_page: 'pop' },
+    // The account operations give no title.
+    '/success': { msg: 'Your number was added.', title: '', next_page: 'pop' },
   };
-  // Screens without a heading or bar, by what they draw instead.
-  const known: Record<string, string> = { '/image': 'img', '/wifibuy': '[data-testid="wifi-package"]' };
+  // Screens that draw no title, by what they draw instead.
+  const known: Record<string, string> = {
+    '/image': 'img',
+    '/wifibuy': '[data-testid="wifi-package"]',
+    '/success': '.success-card',
+  };
+  // The code screens give the focus to their code field, so that the keyboard opens at once.
+  const ownField: Record<string, string> = { '/confirmOTP': 'input', '/confirmStampcode': 'input' };
   for (const name of ROUTES) {
     const drawn = known[name] ?? 'h1, h2, [role="heading"], header, iframe';
-    // Judged in the page as the screen appears: a screen signed out may be closed again at once
-    // by its request's session expiry, which is not what is checked here.
+    // Judged in the page, frame by frame, as the screen appears.
     const outcome = await page.evaluate(
-      async ([n, name, a, drawn]) => {
+      async ([n, name, a, drawn, field]) => {
         void (n as Nav).pushNamed(name as string, a as Record<string, string> | undefined);
         const until = Date.now() + 10_000;
+        let state = 'nothing drawn';
         while (Date.now() < until) {
           const pages = document.querySelectorAll(`.nav-page[data-route="${name as string}"]`);
           const screen = pages[pages.length - 1];
           if (screen?.querySelector('[data-testid="screen-error"]')) return 'error boundary';
           const shown = [...(screen?.querySelectorAll(drawn as string) ?? [])].some((e) => e.getBoundingClientRect().height > 0);
-          if (shown) return 'drawn';
+          if (shown) {
+            const f = document.activeElement;
+            if (field && f?.matches(field as string) && screen!.contains(f)) return 'drawn, the focus on its heading';
+            const named =
+              f instanceof HTMLHeadingElement &&
+              f.tagName === 'H1' &&
+              screen!.contains(f) &&
+              (f.textContent!.trim() !== '' || [...f.querySelectorAll('img')].some((i) => i.alt.trim() !== ''));
+            if (named) return 'drawn, the focus on its heading';
+            // A screen's request refused (it has no flow to work in): closed, its alert gives the focus back.
+            if (f?.closest('[role="alertdialog"]')) f.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+            state = `drawn, the focus on ${f ? `${f.tagName.toLowerCase()}.${f.className}` : 'nothing'}`;
+          }
           await new Promise((r) => requestAnimationFrame(r));
         }
-        return 'nothing drawn';
+        return state;
       },
-      [n, name, args[name], drawn] as const,
+      [n, name, args[name], drawn, ownField[name]] as const,
     );
-    expect(outcome, name).toBe('drawn');
+    expect(outcome, name).toBe('drawn, the focus on its heading');
     await expect(page.locator('[data-testid="screen-error"]'), name).toHaveCount(0);
     await page.evaluate((n) => n.replaceAllNamed('/Home'), n);
     await expect(page.locator('.nav-page[data-route="/Home"]:not([aria-hidden]) .home-page')).toBeVisible();

@@ -1,7 +1,15 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { SIM } from './support';
 import { landing, setting, top } from './supportLanding';
 
+/** The own games' start button, whose label is Lao in every language. */
+export const PLAY_NOW = 'ເລີ່ມທັນທີ';
+
+/** A fixed Lao text: shown as it stands in every language, and marked as Lao for its face and voice. */
+export async function expectLao(text: Locator, lao: string): Promise<void> {
+  await expect(text).toHaveText(lao);
+  expect(await text.evaluate((e) => e.closest('[lang]')?.getAttribute('lang'))).toBe('lo');
+}
 
 /** The screenshot of a game journey step, to be looked at by a person. */
 export async function gameShot(page: Page, name: string): Promise<void> {
@@ -37,7 +45,7 @@ export async function openBooths(page: Page): Promise<void> {
   await top(page)
     .getByTestId('own-game')
     .filter({ hasText: 'Booth quiz' })
-    .getByRole('button', { name: 'Play now' })
+    .getByRole('button', { name: PLAY_NOW })
     .click();
   await expect(top(page).getByTestId('booth').first()).toBeVisible();
 }

@@ -39,6 +39,11 @@ export function top(page: Page): Locator {
   return page.locator('.nav-page:not([aria-hidden])');
 }
 
+/** The focus is on the top screen's heading, which names it (a screen reader announces it so). */
+export async function expectHeadingFocused(page: Page, name: string): Promise<void> {
+  await expect(top(page).getByRole('heading', { level: 1, name })).toBeFocused();
+}
+
 /** Waits until the named route is the screen on top. */
 export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect(page.locator(`.nav-page[data-route="${route}"]:not([aria-hidden])`)).toBeVisible();

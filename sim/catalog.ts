@@ -5,11 +5,18 @@
 export interface Localized {
   en: string;
   la: string;
+  /** Chinese and Vietnamese, where a text has them; English otherwise. */
+  ch?: string;
+  vn?: string;
 }
 
-/** The lists take the stored language as it is ("la", "en", "ch", "vn"); only Lao has its own texts here. */
-export const pick = (text: Localized, language: string | undefined): string =>
-  language?.toLowerCase() === 'la' ? text.la : text.en;
+/** The lists take the stored language as it is ("la", "en", "ch", "vn"). */
+export const pick = (text: Localized, language: string | undefined): string => {
+  const lang = language?.toLowerCase();
+  if (lang === 'la') return text.la;
+  if (lang === 'ch' || lang === 'vn') return text[lang] ?? text.en;
+  return text.en;
+};
 
 export interface CatalogPackage {
   packageKey: string;
@@ -274,30 +281,30 @@ const web = (image: string, name: Localized, page: string): MenuTile => ({
 
 export const serviceMenu: MenuGroup[] = [
   {
-    title: { en: 'Payments', la: 'ການຊຳລະ' },
+    title: { en: 'Payments', la: 'ການຊຳລະ', ch: '支付', vn: 'Thanh toán' },
     tiles: [
-      app('transfer', { en: 'Transfer balance', la: 'ໂອນເງິນ' }, '/InputContact', 'transfer'),
-      app('payment', { en: 'Pay another number', la: 'ຕື່ມເງິນໃຫ້ເບີອື່ນ' }, '/InputContact', 'payment'),
-      app('topup', { en: 'Top up', la: 'ເຕີມເງິນ' }, '/Topup'),
-      app('ftth', { en: 'Fibre internet', la: 'ອິນເຕີເນັດໄຟເບີ' }, '/InuputFTTH'),
+      app('transfer', { en: 'Transfer balance', la: 'ໂອນເງິນ', ch: '余额转账', vn: 'Chuyển tiền' }, '/InputContact', 'transfer'),
+      app('payment', { en: 'Pay another number', la: 'ຕື່ມເງິນໃຫ້ເບີອື່ນ', ch: '为其他号码充值', vn: 'Nạp tiền cho số khác' }, '/InputContact', 'payment'),
+      app('topup', { en: 'Top up', la: 'ເຕີມເງິນ', ch: '充值', vn: 'Nạp tiền' }, '/Topup'),
+      app('ftth', { en: 'Fibre internet', la: 'ອິນເຕີເນັດໄຟເບີ', ch: '光纤宽带', vn: 'Internet cáp quang' }, '/InuputFTTH'),
     ],
   },
   {
-    title: { en: 'Packages and services', la: 'ແພັກເກັດ ແລະ ບໍລິການ' },
+    title: { en: 'Packages and services', la: 'ແພັກເກັດ ແລະ ບໍລິການ', ch: '套餐与服务', vn: 'Gói cước và dịch vụ' },
     tiles: [
-      app('package', { en: 'Package for another number', la: 'ຊື້ແພັກເກັດໃຫ້ເບີອື່ນ' }, '/InputContact', 'package'),
-      app('roaming', { en: 'Roaming', la: 'ໂຣມມິ່ງ' }, '/IRPackage'),
-      app('points', { en: 'Redeem points', la: 'ແລກຄະແນນ' }, '/PointRedeem'),
-      app('history', { en: 'History', la: 'ປະຫວັດ' }, '/History'),
+      app('package', { en: 'Package for another number', la: 'ຊື້ແພັກເກັດໃຫ້ເບີອື່ນ', ch: '为其他号码购买套餐', vn: 'Mua gói cho số khác' }, '/InputContact', 'package'),
+      app('roaming', { en: 'Roaming', la: 'ໂຣມມິ່ງ', ch: '国际漫游', vn: 'Chuyển vùng quốc tế' }, '/IRPackage'),
+      app('points', { en: 'Redeem points', la: 'ແລກຄະແນນ', ch: '积分兑换', vn: 'Đổi điểm' }, '/PointRedeem'),
+      app('history', { en: 'History', la: 'ປະຫວັດ', ch: '历史记录', vn: 'Lịch sử' }, '/History'),
       app('wifi', { en: 'WiFi', la: 'ໄວໄຟ' }, '/wifi'),
     ],
   },
   {
-    title: { en: 'Help and information', la: 'ຊ່ວຍເຫຼືອ ແລະ ຂໍ້ມູນ' },
+    title: { en: 'Help and information', la: 'ຊ່ວຍເຫຼືອ ແລະ ຂໍ້ມູນ', ch: '帮助与信息', vn: 'Trợ giúp và thông tin' },
     tiles: [
-      web('help', { en: 'Help centre', la: 'ສູນຊ່ວຍເຫຼືອ' }, 'help.html'),
-      web('brochure', { en: 'WiFi brochure', la: 'ແຜ່ນພັບໄວໄຟ' }, 'wifi.html'),
-      web('shops', { en: 'Our shops', la: 'ຮ້ານຂອງພວກເຮົາ' }, 'shops.html'),
+      web('help', { en: 'Help centre', la: 'ສູນຊ່ວຍເຫຼືອ', ch: '帮助中心', vn: 'Trung tâm trợ giúp' }, 'help.html'),
+      web('brochure', { en: 'WiFi brochure', la: 'ແຜ່ນພັບໄວໄຟ', ch: 'WiFi 宣传册', vn: 'Tờ rơi WiFi' }, 'wifi.html'),
+      web('shops', { en: 'Our shops', la: 'ຮ້ານຂອງພວກເຮົາ', ch: '我们的门店', vn: 'Cửa hàng của chúng tôi' }, 'shops.html'),
     ],
   },
 ];

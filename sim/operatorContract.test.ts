@@ -145,6 +145,16 @@ describe('subscriber queries', () => {
     expect(menu[0]?.titleName).toBe('ການຊຳລະ');
   });
 
+  it.each([
+    ['en', ['Roaming', 'History']],
+    ['ch', ['国际漫游', '历史记录']],
+    ['vn', ['Chuyển vùng quốc tế', 'Lịch sử']],
+  ])('names the menu tiles, the screens\' titles, in the language %s', async (language, names) => {
+    const menu = await read(`/operator/ServiceMenu?msisdn=${owner}&language=${language}`, shapes.serviceMenu);
+    const name = (url: string) => menu.flatMap((g) => g.listMenus).find((t) => t.url === url)?.name;
+    expect([name('/IRPackage'), name('/History')]).toEqual(names);
+  });
+
   it('seeds fibre lines with and without a package and profiles with card or passport', async () => {
     const lines = await read(`/operator/ListFtthBundle?Msisdn=${owner}`, shapes.fibreList);
     expect(lines.map((l) => l.ftthPackage)).toContain('None');

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { renderShell } from '../test/testShell';
@@ -74,8 +74,30 @@ describe('NavigatorHost', () => {
         </>
       );
     }
+    // A screen whose first draw waits for a part of it that is still loading.
+    let partIn!: () => void;
+    const Late = lazy(
+      () =>
+        new Promise<{ default: () => ReactNode }>((r) => (partIn = () => r({ default: () => <h1>Late screen</h1> }))),
+    );
     const routes = {
       '/titled': () => <h1>Titled screen</h1>,
+      '/late': () => (
+        <Suspense fallback={null}>
+          <Late />
+        </Suspense>
+      ),
+      // A title that shows no text is no heading; the screen's name stands in for it.
+      '/untitled': () => (
+        <>
+          <h1>
+            <span />
+          </h1>
+          <h1>
+            <span className="visually-hidden">Untitled screen</span>
+          </h1>
+        </>
+      ),
       // A screen that focuses its own field.
       '/field': () => <input aria-label="Code" autoFocus />,
     };
@@ -87,6 +109,19 @@ describe('NavigatorHost', () => {
       expect(screen.getByRole('heading', { name: 'Titled screen' })).toHaveFocus();
       act(() => void nav.pop());
       expect(screen.getByRole('button', { name: 'Titled' })).toHaveFocus();
+    });
+
+    it('goes to a heading that names it, not an empty one', () => {
+      const nav = renderApp();
+      act(() => void nav.pushNamed('/untitled'));
+      expect(screen.getByRole('heading', { name: 'Untitled screen' })).toHaveFocus();
+    });
+
+    it('goes to the heading once the first draw, held back, is in', async () => {
+      const nav = renderApp();
+      act(() => void nav.pushNamed('/late'));
+      await act(async () => partIn());
+      await waitFor(() => expect(screen.getByRole('heading', { name: 'Late screen' })).toHaveFocus());
     });
 
     it('stays in a field the opened screen focuses itself', async () => {

@@ -5,6 +5,8 @@ import { WalletDialog } from '../pages/SubcriberInfo/WalletDialog';
 import { webBiometrics } from '../platform/biometrics';
 import { AlertHost } from '../widgets/AlertHost';
 import { AlertFacility } from '../ui/alerts';
+import { LoadingOverlay } from '../ui/loadingOverlay';
+import { useBlockedWhileLoading } from '../widgets/useBlockedWhileLoading';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { PermissionDialog } from '../widgets/PermissionDialog';
 import { renderShell, setUpScreenTest } from '../test/testShell';
@@ -171,5 +173,53 @@ describe('the focus in dialogs', () => {
     expect(cancelled).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus();
   });
-});
 
+  describe('under the loading overlay', () => {
+    /** A field under the overlay, which makes it inert while it shows, as the root does the screens. */
+    function Form({ source }: { source: LoadingOverlay }) {
+      const blocked = useBlockedWhileLoading(source);
+      return (
+        <div inert={blocked || undefined}>
+          <h1 tabIndex={-1}>Sign in</h1>
+          <input aria-label="Password" />
+        </div>
+      );
+    }
+
+    async function sendFromField() {
+      const source = new LoadingOverlay();
+      const facility = new AlertFacility();
+      render(
+        <>
+          <Form source={source} />
+          <AlertHost facility={facility} />
+        </>,
+      );
+      const field = screen.getByRole('textbox', { name: 'Password' });
+      await userEvent.click(field);
+      act(() => source.show('Loading...'));
+      // The browser takes the focus off an element that turns inert.
+      act(() => field.blur());
+      return { source, facility, field };
+    }
+
+    it.each([
+      ['before the overlay goes', true],
+      ['after it has gone', false],
+    ])('an alert opened %s gives the focus back to the field that had it', async (_when, early) => {
+      const { source, facility, field } = await sendFromField();
+      if (!early) act(() => source.hide());
+      act(() => void facility.show({ type: 'warning', text: 'Wrong password' }));
+      if (early) act(() => source.hide());
+      expect(screen.getByRole('button', { name: 'Ok' })).toHaveFocus();
+      await userEvent.keyboard('{Enter}');
+      expect(field).toHaveFocus();
+    });
+
+    it('with no alert, the field has the focus again once the overlay is gone', async () => {
+      const { source, field } = await sendFromField();
+      act(() => source.hide());
+      expect(field).toHaveFocus();
+    });
+  });
+});

@@ -31,6 +31,8 @@ const open: Trap[] = [];
 const closed: Trap[] = [];
 const CLOSED_KEPT = 10;
 let fallback: (() => void) | undefined;
+// What had the focus when the screens turned inert under the loading overlay, which takes it away.
+let held: Element | null = null;
 
 const CONTROLS = 'a[href], button, input, select, textarea, [tabindex], [contenteditable="true"]';
 
@@ -38,6 +40,33 @@ const CONTROLS = 'a[href], button, input, select, textarea, [tabindex], [content
 export function setFocusFallback(focus: (() => void) | undefined): void {
   fallback = focus;
 }
+
+/**
+ * Notes what has the focus as the screens turn inert (the loading overlay shows): the browser
+ * takes it away, and an alert opening meanwhile is to give it back there.
+ */
+export function holdFocus(): void {
+  const el = document.activeElement;
+  if (!held && el && el !== document.body) held = el;
+}
+
+/**
+ * The screens take input again: a focus lost meanwhile goes back to what had it, or, when that
+ * cannot take it now (gone, or on a screen covered since), to the top screen's heading.
+ */
+export function releaseFocus(): void {
+  const el = held;
+  held = null;
+  const now = document.activeElement;
+  if (!el || (now && now !== document.body)) return;
+  if (!(el instanceof HTMLElement && el.isConnected && focusElement(el))) fallback?.();
+}
+
+/** What has the focus, or, while the overlay holds it, what had it. */
+export const focusedOrHeld = (): Element | null => {
+  const el = document.activeElement;
+  return el && el !== document.body ? el : held;
+};
 
 /** Focuses an element, making a heading or container focusable by script first. */
 export function focusElement(el: HTMLElement): boolean {
@@ -138,7 +167,11 @@ function remove(trap: Trap): void {
   if (!lost) return;
   const opener = resolveOpener(trap.opener);
   const back =
-    opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]') && focusElement(opener);
+    opener instanceof HTMLElement &&
+    opener !== document.body &&
+    opener.isConnected &&
+    !opener.closest('[inert]') &&
+    focusElement(opener);
   if (!back) fallback?.();
 }
 
@@ -153,7 +186,7 @@ export function useFocusTrap<T extends HTMLElement>(options: FocusTrapOptions = 
     if (!active || !container) return;
     const trap: Trap = {
       container,
-      opener: document.activeElement,
+      opener: focusedOrHeld(),
       layer,
       escape: () => latest.current.onEscape?.(),
     };

@@ -1,15 +1,19 @@
 // A screen opened on top takes the focus on its heading, so that a screen reader announces it;
 // back on a screen below, the focus returns to what had it when the screen above was opened.
 import { useEffect, useRef, type RefObject } from 'react';
-import { focusElement, resolveOpener, setFocusFallback } from './focusTrap';
+import { focusedOrHeld, focusElement, resolveOpener, setFocusFallback } from './focusTrap';
 import type { Navigator } from './Navigator';
 
 const drawn = (el: HTMLElement) =>
   typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true });
 
-/** What a screen is announced by: its first drawn h1, else the page itself. */
+/** Whether a heading names anything: by its text, or a picture's alternative text in it. */
+const names = (h: HTMLElement) =>
+  Boolean(h.textContent?.trim()) || Array.from(h.querySelectorAll('img')).some((img) => img.alt.trim() !== '');
+
+/** What a screen is announced by: its first drawn h1 that names it, else the page itself. */
 export function screenHeading(page: HTMLElement): HTMLElement {
-  return Array.from(page.querySelectorAll<HTMLElement>('h1')).find(drawn) ?? page;
+  return Array.from(page.querySelectorAll<HTMLElement>('h1')).find((h) => drawn(h) && names(h)) ?? page;
 }
 
 /** Moves the focus as the top screen changes; the returned ref goes on the top screen's page. */
@@ -38,7 +42,7 @@ export function useScreenFocus(
         pending.current = { id: top, to: openers.get(was[at + 1]!) };
       } else {
         // A screen put in the top one's place was opened by what opened that one.
-        openers.set(top, ids.includes(wasTop) ? document.activeElement : (openers.get(wasTop) ?? null));
+        openers.set(top, ids.includes(wasTop) ? focusedOrHeld() : (openers.get(wasTop) ?? null));
         pending.current = { id: top };
       }
       for (const id of openers.keys()) if (!ids.includes(id)) openers.delete(id);
@@ -63,7 +67,19 @@ export function useScreenFocus(
     if (focused && focused !== page && page.contains(focused)) return;
     const to = resolveOpener(p.to ?? null);
     if (to instanceof HTMLElement && page.contains(to) && focusElement(to)) return;
-    focusElement(screenHeading(page));
+    const heading = screenHeading(page);
+    focusElement(heading);
+    if (heading !== page) return;
+    // A screen whose first draw is held back (a part still loading) gets its heading a moment
+    // later: it takes the focus then, unless the focus has gone somewhere meanwhile.
+    const watch = new MutationObserver(() => {
+      const h = screenHeading(page);
+      const now = document.activeElement;
+      if (h === page || (now !== page && now !== null && now !== document.body)) return;
+      if (focusElement(h)) watch.disconnect();
+    });
+    watch.observe(page, { childList: true, subtree: true });
+    return () => watch.disconnect();
   }, [topId]);
 
   return topPage;

@@ -1,5 +1,6 @@
 import { person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { useTranslation } from '../useTranslation';
 import { useBuildContext, useRead, useRouteText, useWatch } from '../navigation/hooks';
 import { showWarning } from '../ui/alerts';
 import { AppBar } from '../widgets/AppBar';
@@ -12,6 +13,7 @@ import './ApplyPackageAnother.css';
 
 /** An internet package for another number, paid from the main number, once its network allows it. */
 export default function ApplyPackageAnother() {
+  const { t } = useTranslation();
   const ctx = useBuildContext();
   const params = useWatch(GlobalParamsProvider);
   const flow = useRead(GlobalParamsProvider);
@@ -35,7 +37,7 @@ export default function ApplyPackageAnother() {
 
   return (
     <div className="page">
-      <AppBar title={<span className="font-bold">{title ?? ''}</span>} />
+      <AppBar title={<span className="font-bold">{title ?? ''}</span>} name={t('package')} />
       <div className="package-other">
         <div className="package-other-card">
           <Icon icon={person} className="package-other-icon" aria-hidden="true" />

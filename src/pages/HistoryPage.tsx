@@ -1,3 +1,4 @@
+import { useTranslation } from '../useTranslation';
 import { useRead, useBuildContext, useRouteText, useWatch } from '../navigation/hooks';
 import { AppBar } from '../widgets/AppBar';
 import { ListLoadFailed } from '../widgets/ListLoadFailed';
@@ -10,6 +11,7 @@ export const historyStatusTone = (resultCode: string | undefined): 'ok' | 'faile
 
 /** The main number's transactions as a timeline, in the order the server sends them. */
 export default function HistoryPage() {
+  const { t } = useTranslation();
   const ctx = useBuildContext();
   const subscriber = useWatch(SubcriberInfoProvider);
   const store = useRead(SubcriberInfoProvider);
@@ -18,7 +20,7 @@ export default function HistoryPage() {
 
   return (
     <div className="page">
-      <AppBar title={<span className="font-bold history-title">{title ?? ''}</span>} />
+      <AppBar title={<span className="font-bold history-title">{title ?? ''}</span>} name={t('history')} />
       <div className="page-body history">
         {failed ? (
           <ListLoadFailed onRetry={retry} onBack={() => ctx.navigator.pop()} />

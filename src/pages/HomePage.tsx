@@ -92,6 +92,7 @@ export default function HomePage() {
 
   return (
     <div className="page home-page" onPointerDown={dismissKeyboardOnOutsideTap}>
+      <h1 className="visually-hidden">{t('home')}</h1>
       <AppBar
         back={false}
         inert={sheet.sheetOpen}

@@ -114,7 +114,7 @@ export default function IRPackagePage() {
     <div className="page ir-page">
       <div className="ir-header">
         <img src={headerPicture} alt="" className="ir-header-picture" />
-        <AppBar variant="transparent" title={<span className="font-bold">{title ?? ''}</span>} />
+        <AppBar variant="transparent" title={<span className="font-bold">{title ?? ''}</span>} name={t('roaming')} />
       </div>
       <div className="page-body ir-list">{body()}</div>
       {asking && (

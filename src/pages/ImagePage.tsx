@@ -10,6 +10,7 @@ export default function ImagePage() {
   const src = useRouteText('image_url');
   return (
     <div className="page image-page">
+      <h1 className="visually-hidden">{t('promotionPicture')}</h1>
       {src && <ZoomableImage src={src} alt="" />}
       <button
         type="button"

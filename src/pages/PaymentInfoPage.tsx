@@ -83,7 +83,7 @@ export default function PaymentInfoPage() {
   const tone = destinationBalanceTone(subscriber.isNegativeBalanceOther, notPostpaid);
   return (
     <div className="page" onPointerDown={dismissKeyboardOnOutsideTap}>
-      <AppBar title={<span className="font-bold">{title ?? ''}</span>} />
+      <AppBar title={<span className="font-bold">{title ?? ''}</span>} name={t('topup')} />
       <div className="page-body payment">
         <div className="payment-card">
           <div className="payment-card-left">

@@ -87,6 +87,7 @@ export function QRViewExample({ mode }: { mode: string }) {
 
   return (
     <div className="page qr-view">
+      <h1 className="visually-hidden">{t('scanCard')}</h1>
       <CameraScan
         onCode={handleCode}
         cutOut={cutOutSize(width, height)}

@@ -49,6 +49,10 @@ async function openScreen() {
   return { shell, scan: (code: string) => act(() => fake.scanner.emit(code)) };
 }
 
+// The fixed Lao sentence, then the merchant.
+const checkedIn = () =>
+  screen.findByText((_, el) => el?.id === 'qulo-done-title' && el.textContent === 'ທ່ານໄດ້ Check in ທີ່ Cafe Dao');
+
 describe('QRViewExample1', () => {
   it('checks in once, then ignores every further code; the backdrop leaves for the landing page', async () => {
     replies = {
@@ -58,7 +62,7 @@ describe('QRViewExample1', () => {
     const { shell, scan } = await openScreen();
     scan(CODE);
     scan(CODE);
-    await screen.findByText('You have checked in at Cafe Dao');
+    await checkedIn();
     scan('id=M02,name=Other,lat=1,lng=2');
     expect(sent.map((s) => s.method)).toEqual(['GET', 'POST']);
     expect(sent[0]!.url).toBe('http://127.0.0.1:8787/alt/GetProfile?Msisdn=2051234567');
@@ -100,7 +104,7 @@ describe('QRViewExample1', () => {
     scan(CODE);
     await waitFor(() => expect(alerts.open.map((a) => a.text)).toEqual([shown]));
     scan(CODE);
-    await screen.findByText('You have checked in at Cafe Dao');
+    await checkedIn();
   });
 
   it('a code that is no check-in code sends nothing and the scanner stays ready', async () => {

@@ -113,16 +113,16 @@ export default function QRViewExample1() {
 
   return (
     <div className="page qr-view qulo">
-      <h1 className="visually-hidden">{t('quloScanLine1')}</h1>
+      <h1 className="visually-hidden">{t('partnerCheckIn')}</h1>
       <CameraScan onCode={onCode} cutOut={cutOutSize(width, height)} />
       <div className="qulo-bottom">
-        <p className="qulo-instruction">
+        <p className="qulo-instruction" lang="lo">
           {t('quloScanLine1')}
           <br />
           {t('quloScanLine2')}
         </p>
-        <button type="button" className="qulo-close" onClick={toHome}>
-          {t('close')}
+        <button type="button" className="qulo-close" lang="lo" onClick={toHome}>
+          {t('laoClose')}
         </button>
       </div>
       {success && (
@@ -147,7 +147,8 @@ export default function QRViewExample1() {
               />
             </svg>
             <h2 id="qulo-done-title" className="font-bold">
-              {t('checkedInAt', { merchant: success.merchantName })}
+              <span lang="lo">{t('checkedInAt')}</span>
+              {success.merchantName}
             </h2>
             <p>{success.message}</p>
             <button type="button" className="btn-primary" onClick={toHome}>

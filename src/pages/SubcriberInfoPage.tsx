@@ -90,6 +90,7 @@ export default function SubcriberInfoPage() {
     <div className="page dashboard">
       <AppBar
         variant="white"
+        name={t('home')}
         actions={
           <button
             type="button"

@@ -4,6 +4,7 @@ import type { BuildContext } from '../navigation/BuildContext';
 import { useBuildContext, useRouteText } from '../navigation/hooks';
 import { BtnChildWidget } from '../widgets/BtnChildWidget';
 import { useLatePressGuard } from '../widgets/useLatePressGuard';
+import { HeadingText } from '../widgets/HeadingText';
 import './SuccessPage.css';
 
 export type SuccessNextAction = { kind: 'pop'; count: number } | { kind: 'replaceAll'; route: string };
@@ -44,7 +45,7 @@ export default function SuccessPage() {
           <div className="success-space" />
           <img className="success-picture" src={smile} alt="" />
           <h1 id="success-title" className="success-title">
-            {title}
+            <HeadingText text={title} name={t('successTitle')} />
           </h1>
           <span className="success-bar" aria-hidden="true" />
           <p className="success-message">{msg}</p>

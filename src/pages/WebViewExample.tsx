@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from '../useTranslation';
 import { useBuildContext, useRouteText } from '../navigation/hooks';
 import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
 import { platform } from '../platform';
@@ -64,6 +65,7 @@ export async function webViewHeaderHosts(
 
 /** "/webview": a web page inside the app, under an app bar with the route's "title". */
 export default function WebViewExample() {
+  const { t } = useTranslation();
   const ctx = useBuildContext();
   const title = useRouteText('title') ?? '';
   const url = useRouteText('url');
@@ -111,7 +113,7 @@ export default function WebViewExample() {
 
   return (
     <div className="page">
-      <AppBar title={title} variant="white" />
+      <AppBar title={title} variant="white" name={t('website')} />
       <div className="page-body webview-body" aria-busy={href && loading ? true : undefined}>
         {href && !native && (
           <iframe

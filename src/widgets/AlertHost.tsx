@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { useFocusTrap } from '../navigation/focusTrap';
 import { alerts as defaultAlerts, DEFAULT_ALERT_TITLES, DEFAULT_HEADER_COLOR, type AlertFacility, type OpenAlert } from '../ui/alerts';
 import { trackPresses, useLatePressGuard } from './useLatePressGuard';
+import { laoLang } from '../util/laoScript';
 import './alerts.css';
 
 function Sign({ type }: { type: OpenAlert['type'] }) {
@@ -48,15 +49,15 @@ function AlertView({ alert }: { alert: OpenAlert }) {
         <div className="alert-header" style={{ background: alert.headerBackgroundColor ?? DEFAULT_HEADER_COLOR }}>
           <Sign type={alert.type} />
         </div>
-        <h2 className="alert-title" id={`alert-title-${alert.id}`}>
+        <h2 className="alert-title" id={`alert-title-${alert.id}`} lang={laoLang(title)}>
           {title}
         </h2>
         {alert.text ? (
-          <p className="alert-text" id={`alert-text-${alert.id}`}>
+          <p className="alert-text" id={`alert-text-${alert.id}`} lang={laoLang(alert.text)}>
             {alert.text}
           </p>
         ) : null}
-        <button type="button" className="alert-button" onClick={onConfirm}>
+        <button type="button" className="alert-button" onClick={onConfirm} lang={laoLang(alert.confirmBtnText)}>
           {alert.confirmBtnText ?? 'Ok'}
         </button>
       </div>

@@ -1,6 +1,7 @@
 // The landing page's promotion carousel: the operator's banners, three quarters of the width each
 // so the neighbours show at the sides, turning by themselves every 5 s. The user may swipe to
-// another banner; the timer goes on from the page it last turned to.
+// another banner; the timer goes on from the page it last turned to. While a banner has the
+// keyboard focus the carousel stands still, so that it does not turn away under the reader.
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from '../useTranslation';
 import type { BuildContext } from '../navigation/BuildContext';
@@ -58,6 +59,7 @@ export function PromotionWidget() {
   const currentPage = useRef(0);
   const swipe = useRef<Swipe | undefined>(undefined);
   const swallowClick = useRef(false);
+  const band = useRef<HTMLElement>(null);
   useDrawnMark('landing-promotions-drawn', !loadingPromotion);
 
   useEffect(() => {
@@ -65,6 +67,8 @@ export function PromotionWidget() {
     const timer = setInterval(() => {
       // While the list loads the page view is not shown, and a tick changes nothing.
       if (store.loadingPromotion) return;
+      // Read at the tick: a banner that had the focus may have gone without telling.
+      if (band.current?.contains(document.activeElement)) return;
       currentPage.current = nextPromotionPage(currentPage.current, store.promotions.length, false);
       setTransition(TURN);
       setPosition(currentPage.current);
@@ -119,7 +123,7 @@ export function PromotionWidget() {
   };
 
   return (
-    <section className="promotion" aria-roledescription="carousel" aria-label={t('promotions')}>
+    <section ref={band} className="promotion" aria-roledescription="carousel" aria-label={t('promotions')}>
       <div
         className="promotion-view"
         style={{ height }}

@@ -15,6 +15,27 @@ function sources(root: string): string[] {
   });
 }
 
+// The game screens' texts that stay Lao, as they stand, in every language.
+const FIXED_LAO: Record<string, string> = {
+  gameServicesTitle: 'ບໍລິການເກມ',
+  startNow: 'ເລີ່ມທັນທີ',
+  joinNow: 'ສະໝັກທັນທີ',
+  gameNotAvailable: 'ບໍ່ສາມາດຫຼິ້ນເກມໄດ້ໃນຂະນະນີ້',
+  quizGameTitle: 'ເກມຖາມ-ຕອບ',
+  gameHistory: 'ປະຫວັດ',
+  boothHowTo: 'ວິທີຫຼິ້ນ: ກົດທີ່ບູດທີ່ຕ້ອງການ ແລະ ຕອບຄຳຖາມເພື່ອຮັບຂອງລາງວັນຕ່າງໆຈາກບູດນນັ້ນ',
+  qrNotThisBooth: 'QR Code ບໍ່ຕົງຕາມ Booth ທີ່ເລືອກ',
+  walletTitle: 'ສ້າງບັນຊີ Halvar Wallet',
+  walletExists: 'ທ່ານມີບັນຊີໃນ Halvar Wallet ແລ້ວສາມາດຫຼິ້ນເກມໄດ້ເລີຍ',
+  walletCreateHint: 'ສ້າງ ບັນຊີ Halvar Wallet ເພື່ອເຂົ້າຫຼິ້ນເກມ ກັບທາງບູດຕ່າງໆ',
+  spinWheelTitle: 'ໝຸນລຸ້ນຮັບລາງວັນ',
+  laoClose: 'ປິດ',
+  rewardHistoryTitle: 'ປະຫວັດລາງວັນ',
+  quloScanLine1: 'ກະລຸນາສະແກນ QR Code ',
+  quloScanLine2: 'ຕາມຈຸດທີ່ມີເຄື່ອງໝາຍ Movrel',
+  checkedInAt: 'ທ່ານໄດ້ Check in ທີ່ ',
+};
+
 describe('translation files', () => {
   const files = Object.fromEntries(LOCALES.map((l) => [l, load(l)])) as Record<Locale, Record<string, string>>;
 
@@ -26,6 +47,12 @@ describe('translation files', () => {
     }
   });
 
+  it('keep the fixed Lao texts as they stand in all four languages', () => {
+    for (const l of LOCALES) {
+      expect(Object.fromEntries(Object.keys(FIXED_LAO).map((k) => [k, files[l][k]])), l).toEqual(FIXED_LAO);
+    }
+  });
+
   it('give each language its own texts where English has words, but for words taken over unchanged', () => {
     const same: [Locale, string[]][] = [
       ['lo', []],
@@ -34,7 +61,7 @@ describe('translation files', () => {
     ];
     for (const [l, expected] of same) {
       const untranslated = Object.entries(files['en-US'])
-        .filter(([k, english]) => /[A-Za-z]{2}/.test(english) && files[l][k] === english)
+        .filter(([k, english]) => !(k in FIXED_LAO) && /[A-Za-z]{2}/.test(english) && files[l][k] === english)
         .map(([k]) => k);
       expect(untranslated, l).toEqual(expected);
     }

@@ -84,7 +84,7 @@ export default function InputContactMenuPage() {
 
   return (
     <ActionForm className="page" page onAction={next}>
-      <AppBar title={<span className="font-bold">{title ?? ''}</span>} />
+      <AppBar title={<span className="font-bold">{title ?? ''}</span>} name={t('inputMsisdnText')} />
       <div className="page-body input-contact">
         <label className="input-contact-label" htmlFor="input-contact-number">
           {t('inputMsisdnText')}

@@ -127,7 +127,7 @@ export default function InputFTTHTextTextFieldPage() {
 
   return (
     <div className="page ftth-screen ftth-lookup" onPointerDown={dismissKeyboardOnOutsideTap}>
-      <AppBar title={<span className="font-bold">{title}</span>} />
+      <AppBar title={<span className="font-bold">{title}</span>} name={t('fibreLine')} />
       <div className="page-body">
         <ActionForm className="ftth-account-card" onAction={confirm}>
           <label className="ftth-account-label" htmlFor="ftth-account">

@@ -86,6 +86,7 @@ export default function FTTHOrderPage() {
   return (
     <ActionForm className="page ftth-screen ftth-order" page onAction={next}>
       <AppBar
+        name={t('ftthOrder')}
         title={
           <span className="ftth-order-title">
             <span className="font-bold">{nameEN ?? ''}</span>

@@ -3,6 +3,7 @@ import { useTranslation } from '../../useTranslation';
 import type { FTTHOrderSuccessProps } from '../../api/directScreens';
 import { useBuildContext } from '../../navigation/hooks';
 import { BtnChildWidget } from '../../widgets/BtnChildWidget';
+import { HeadingText } from '../../widgets/HeadingText';
 import { Icon } from '../../widgets/Icon';
 import { useLatePressGuard } from '../../widgets/useLatePressGuard';
 import { orderAddressLine } from './orderRules';
@@ -18,7 +19,9 @@ export function FTTHOrderSuccess({ nameEN, firstname, lastname, msisdn, address,
     <div ref={guard} className="page ftth-screen ftth-order-success">
       <div className="page-body ftth-order-success-body">
         <Icon icon={checkmarkCircle} className="ftth-order-success-icon" aria-hidden />
-        <h1 className="ftth-order-success-message">{resultDesc ?? ''}</h1>
+        <h1 className="ftth-order-success-message">
+          <HeadingText text={resultDesc} name={t('ftthOrder')} />
+        </h1>
         <div className="ftth-order-table">
           <div className="ftth-order-cell">
             <span className="ftth-order-heading">{`${t('name')} ${t('and')} ${t('lastname')}`}</span>

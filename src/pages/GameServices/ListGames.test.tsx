@@ -39,7 +39,7 @@ describe('openPartnerGame', () => {
     await openPartnerGame({ gameLink, status });
     expect(fake.launcher.urls).toEqual(opened);
     expect(
-      alerts.open.filter((a) => a.type === 'warning' && a.title === 'This game cannot be played right now'),
+      alerts.open.filter((a) => a.type === 'warning' && a.title === 'ບໍ່ສາມາດຫຼິ້ນເກມໄດ້ໃນຂະນະນີ້'),
     ).toHaveLength(warnings);
     if (warnings) expect(asked).toEqual([gameLink]);
   });

@@ -77,7 +77,13 @@ export default function ListGames() {
 
   return (
     <div className="page list-games game-centred-bar">
-      <AppBar title={<h1 className="game-bar-title">{t('gameServicesTitle')}</h1>} />
+      <AppBar
+        title={
+          <h1 className="game-bar-title" lang="lo">
+            {t('gameServicesTitle')}
+          </h1>
+        }
+      />
       <div className="page-body">
         {failed ? (
           <ListLoadFailed text={t('loadFailed')} onRetry={retry} />
@@ -93,7 +99,7 @@ export default function ListGames() {
                       <span className="list-games-brand">
                         <img src={iconHalvar} alt="" />
                       </span>
-                      <button type="button" className="list-games-start" onClick={() => startOwnGame(g)}>
+                      <button type="button" className="list-games-start" lang="lo" onClick={() => startOwnGame(g)}>
                         {t('startNow')}
                       </button>
                     </div>
@@ -115,18 +121,23 @@ export default function ListGames() {
                       <NetworkImage src={g.imageUrl} />
                     </span>
                     <div className="list-games-partner-text">
-                      <p className="list-games-partner-name">{g.name ?? ''}</p>
+                      <p className="list-games-partner-name" id={`partner-game-${i}`}>
+                        {g.name ?? ''}
+                      </p>
                       <p className="list-games-partner-price">
                         {t(g.isPrice === true ? 'isPrice' : 'notPrice')}
                       </p>
                     </div>
+                    {/* Named by its Lao label and the game's name, each in its own language. */}
                     <button
                       type="button"
                       className="list-games-join"
-                      aria-label={`${t('joinNow')}: ${g.name ?? ''}`}
+                      aria-labelledby={`partner-join-${i} partner-game-${i}`}
                       onClick={() => void openPartnerGame(g)}
                     >
-                      {t('joinNow')}
+                      <span id={`partner-join-${i}`} lang="lo">
+                        {t('joinNow')}
+                      </span>
                     </button>
                   </article>
                 ))}

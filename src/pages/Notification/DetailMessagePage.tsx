@@ -3,6 +3,7 @@ import noPicture from '../../assets/icons/bgg_nopic.svg';
 import { useBuildContext, useWatch } from '../../navigation/hooks';
 import { platform } from '../../platform';
 import { isWebUrl } from '../../platform/urls';
+import { HeadingText } from '../../widgets/HeadingText';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
 import './DetailMessagePage.css';
@@ -48,9 +49,9 @@ export default function DetailMessagePage() {
           </button>
         </div>
         <div className="message-detail-title">
-          <h2 className="font-bold" data-testid="message-title">
-            {m.messageTitle}
-          </h2>
+          <h1 className="font-bold" data-testid="message-title">
+            <HeadingText text={m.messageTitle} name={t('messageDetail')} />
+          </h1>
           <div className="message-detail-meta">
             <span className="message-detail-type" aria-label={t('messageType')}>
               {m.messageType}

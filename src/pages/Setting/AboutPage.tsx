@@ -33,7 +33,7 @@ export function AboutPage() {
 
   return (
     <div className="page">
-      <AppBar />
+      <AppBar name={t('aboutus')} />
       <div className="page-body about">
         <img className="about-logo" src={logo} alt="" height={130} />
         <AboutInfoList label={t('version')} value={version ?? ''} />

@@ -46,7 +46,7 @@ export default function ConfirmTransAmountPage() {
   const balance = subscriber.mainBalance === undefined ? '' : groupAmount(subscriber.mainBalance);
   return (
     <div className="page" onPointerDown={dismissKeyboardOnOutsideTap}>
-      <AppBar title={<span className="font-bold">{title ?? ''}</span>} />
+      <AppBar title={<span className="font-bold">{title ?? ''}</span>} name={t('inputBalance')} />
       <div className="page-body trans-amount">
         <p className="trans-caption">{t('from')}</p>
         <div className="trans-card">

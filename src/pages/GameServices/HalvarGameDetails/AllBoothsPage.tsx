@@ -59,7 +59,7 @@ export default function AllBoothsPage() {
       <svg viewBox="0 0 24 24" aria-hidden="true">
         <path d="M13 3a9 9 0 0 0-9 9H1l3.9 3.9L9 12H6a7 7 0 1 1 2.05 4.95l-1.42 1.42A9 9 0 1 0 13 3zm-1 5v5l4.28 2.54.72-1.21-3.5-2.08V8z" />
       </svg>
-      {t('gameHistory')}
+      <span lang="lo">{t('gameHistory')}</span>
     </button>
   );
 
@@ -67,11 +67,17 @@ export default function AllBoothsPage() {
     <div className="page all-booths game-centred-bar">
       <AppBar
         variant="transparent"
-        title={<h1 className="game-bar-title">{t('quizGameTitle')}</h1>}
+        title={
+          <h1 className="game-bar-title" lang="lo">
+            {t('quizGameTitle')}
+          </h1>
+        }
         actions={history}
       />
       <div className="page-body">
-        <p className="all-booths-howto">{t('boothHowTo')}</p>
+        <p className="all-booths-howto" lang="lo">
+          {t('boothHowTo')}
+        </p>
         {failed && game.booths.length === 0 ? (
           <ListLoadFailed text={t('loadFailed')} onRetry={retry} tone="dark" />
         ) : (

@@ -35,7 +35,13 @@ export function HistoriesAward() {
 
   return (
     <div className="page histories-award game-centred-bar">
-      <AppBar title={<h1 className="game-bar-title">{t('rewardHistoryTitle')}</h1>} />
+      <AppBar
+        title={
+          <h1 className="game-bar-title" lang="lo">
+            {t('rewardHistoryTitle')}
+          </h1>
+        }
+      />
       <div className="page-body">
         {failed ? (
           <ListLoadFailed text={t('loadFailed')} onRetry={retry} />

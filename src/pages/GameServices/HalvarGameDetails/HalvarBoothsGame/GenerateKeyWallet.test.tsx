@@ -51,7 +51,7 @@ describe('GenerateKeyWallet', () => {
     fake.secure.data.set('privateKey', 'ab'.repeat(32));
     const shell = openWallet();
     const button = await screen.findByRole('button', { name: 'Start the game' });
-    expect(screen.getByTestId('wallet-card')).toHaveTextContent('You already have a Halvar Wallet account');
+    expect(screen.getByTestId('wallet-card')).toHaveTextContent('ທ່ານມີບັນຊີໃນ Halvar Wallet ແລ້ວສາມາດຫຼິ້ນເກມໄດ້ເລີຍ');
     act(() => button.click());
     // The quiz's chunk loads on its first opening, which takes a while on a busy machine.
     await waitFor(() => expect(shell.navigator.top.name).toBeUndefined(), { timeout: 10_000 });

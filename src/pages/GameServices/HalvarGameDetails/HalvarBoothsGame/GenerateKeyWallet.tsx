@@ -70,11 +70,17 @@ export default function GenerateKeyWallet() {
 
   return (
     <div className="page gen-key game-centred-bar">
-      <AppBar title={<h1 className="game-bar-title">{t('walletTitle')}</h1>} />
+      <AppBar
+        title={
+          <h1 className="game-bar-title" lang="lo">
+            {t('walletTitle')}
+          </h1>
+        }
+      />
       <div className="page-body">
         <WalletAnimation className="gen-key-animation" label={t('walletAnimation')} />
         {hasWallet !== undefined && (
-          <p className="gen-key-card" data-testid="wallet-card">
+          <p className="gen-key-card" data-testid="wallet-card" lang="lo">
             {t(hasWallet ? 'walletExists' : 'walletCreateHint')}
           </p>
         )}

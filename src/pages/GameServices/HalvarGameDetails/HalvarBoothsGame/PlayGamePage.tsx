@@ -3,6 +3,7 @@ import { useTranslation } from '../../../../useTranslation';
 import quizPicture from '../../../../assets/images/195115.svg';
 import { useBuildContext, useWatch } from '../../../../navigation/hooks';
 import { AppBar } from '../../../../widgets/AppBar';
+import { HeadingText } from '../../../../widgets/HeadingText';
 import type { PlayGamePageProps } from '../../../../api/directScreens';
 import { GameProvider } from '../../../../stores/GameProvider';
 import { ListLoadFailed } from '../../../../widgets/ListLoadFailed';
@@ -68,7 +69,11 @@ export function PlayGamePage({ boothName, boothId }: Partial<PlayGamePageProps>)
       <AppBar
         variant="transparent"
         back={questionIndex === 0}
-        title={<h1 className="game-bar-title">{boothName ?? ''}</h1>}
+        title={
+          <h1 className="game-bar-title">
+            <HeadingText text={boothName} name={t('quizGameTitle')} lang="lo" />
+          </h1>
+        }
       />
       <div className="page-body">
         {failed ? (

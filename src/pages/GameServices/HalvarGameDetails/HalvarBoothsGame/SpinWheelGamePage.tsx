@@ -143,7 +143,7 @@ export function SpinWheelGamePage({ boothId }: { boothId?: number }) {
       void alerts.show({
         type: 'success',
         title: name,
-        confirmBtnText: t('close'),
+        confirmBtnText: t('laoClose'),
         barrierDismissible: false,
         onConfirmBtnTap: (close) => {
           close();
@@ -167,7 +167,11 @@ export function SpinWheelGamePage({ boothId }: { boothId?: number }) {
       <AppBar
         variant="transparent"
         back={false}
-        title={<h1 className="game-bar-title">{t('spinWheelTitle')}</h1>}
+        title={
+          <h1 className="game-bar-title" lang="lo">
+            {t('spinWheelTitle')}
+          </h1>
+        }
       />
       <div className="page-body">
         {presentsLoad.state === 'failed' ? (

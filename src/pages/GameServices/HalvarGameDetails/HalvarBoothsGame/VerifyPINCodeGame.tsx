@@ -6,6 +6,7 @@ import { showWarning } from '../../../../ui/alerts';
 import { pinDigits } from '../../../../util/pinDigits';
 import { ActionForm } from '../../../../widgets/ActionForm';
 import { AppBar } from '../../../../widgets/AppBar';
+import { HeadingText } from '../../../../widgets/HeadingText';
 import { GameAPI } from '../../../../api/GameAPI';
 import { oneAtATime } from '../../../../api/request';
 import { GameProvider } from '../../../../stores/GameProvider';
@@ -51,7 +52,14 @@ export default function VerifyPINCodeGame() {
 
   return (
     <ActionForm className="page verify-pin game-centred-bar" page onAction={confirm}>
-      <AppBar variant="transparent" title={<h1 className="game-bar-title">{game.boothName ?? ''}</h1>} />
+      <AppBar
+        variant="transparent"
+        title={
+          <h1 className="game-bar-title">
+            <HeadingText text={game.boothName} name={t('pinCodeHint')} />
+          </h1>
+        }
+      />
       <div className="page-body">
         <label className="verify-pin-label" htmlFor="booth-pin">
           {t('pinCodeHint')}
