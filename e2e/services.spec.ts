@@ -63,7 +63,8 @@ test('balance transfer from the services menu: contacts, typed number, fee, grou
   await expect(bill.getByText('Transaction successful')).toBeVisible();
   await expect(bill.getByTestId('bill-amount')).toHaveText('20,000');
   await expect(bill.locator('.bill-cell').nth(1)).toContainText(OTHER);
-  await expect(bill.getByTestId('bill-transid')).toHaveText(/^\d+$/);
+  // The simulated backend's first transaction number since the reset, past 2^53: every digit kept.
+  await expect(bill.getByTestId('bill-transid')).toHaveText('20270104123456789');
   await expectAccessible(page);
   await shot(page, 'transfer-receipt');
   await bill.getByRole('button', { name: 'OK' }).click();

@@ -243,7 +243,8 @@ export interface SimState {
   verifiedNumbers: Map<string, number>;
   /** Password resets whose stamp code was confirmed, by number. */
   passwordResets: Map<string, PasswordReset>;
-  nextTransactionNo: number;
+  /** Past 2^53, as the operator's are: a reader that goes through a double loses digits. */
+  nextTransactionNo: bigint;
   fibreOrders: FibreOrder[];
   partnerCheckins: PartnerCheckin[];
   game: GameState;

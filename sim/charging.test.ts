@@ -17,6 +17,9 @@ beforeEach(async () => {
   token = await client.signIn();
 });
 
+/** The transaction number of a reply as written: JSON.parse would round it. */
+const transactionNoOf = (reply: { text: string }) => /"transactionNo":(-?\d+)[,}]/.exec(reply.text)?.[1];
+
 const buy = (
   packageKey: string,
   destination = owner,
@@ -163,18 +166,22 @@ describe('package purchase', () => {
 
 describe('balance transfer and payment', () => {
   it('moves the amount and answers the receipt fields', async () => {
-    const reply = shapes.transfer.parse((await transfer(5000, prepaid2)).json());
+    const answer = await transfer(5000, prepaid2);
+    const reply = shapes.transfer.parse(answer.json());
     expect(reply).toMatchObject({ resultCode: '200', amount: '5000' });
+    // A transaction number past 2^53, written digit for digit.
+    expect(transactionNoOf(answer)).toBe('20270104123456789');
     expect(reply.transactionDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(await client.balanceOf(token, owner)).toBe(120000);
     expect(await client.balanceOf(token, prepaid2)).toBe(47000);
+    expect(transactionNoOf(await transfer(1000, prepaid2))).toBe('20270104123456790');
   });
 
   it('charges a repeated transaction id once', async () => {
     const id = txid();
-    const first = shapes.transfer.parse((await transfer(1000, otherOwner, 'PAYMENT', id)).json());
-    const again = shapes.transfer.parse((await transfer(1000, otherOwner, 'PAYMENT', id)).json());
-    expect(again.transactionNo).toBe(first.transactionNo);
+    const first = await transfer(1000, otherOwner, 'PAYMENT', id);
+    const again = await transfer(1000, otherOwner, 'PAYMENT', id);
+    expect(transactionNoOf(again)).toBe(transactionNoOf(first));
     expect(await client.balanceOf(token, owner)).toBe(124000);
   });
 

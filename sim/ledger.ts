@@ -50,7 +50,7 @@ export function rememberRecent(line: Line, functionName: string, destination: st
   line.recent[functionName] = [destination, ...list].slice(0, RECENT_KEEP);
 }
 
-export function nextTransaction(rt: SimRuntime): { transactionNo: number; transactionDate: string } {
+export function nextTransaction(rt: SimRuntime): { transactionNo: bigint; transactionDate: string } {
   return { transactionNo: rt.state.nextTransactionNo++, transactionDate: laoTime(rt.now()).dateTime };
 }
 

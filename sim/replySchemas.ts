@@ -5,6 +5,8 @@ import { z } from 'zod';
 const text = z.string();
 const maybeText = z.string().nullable();
 const int = z.number().int();
+/** A 64-bit integer, which JSON.parse may have rounded past 2^53: whole, at any size. */
+const int64 = z.number().refine(Number.isInteger, 'expected an integer');
 const flag = z.boolean();
 
 /** A record of the listed keys, every one text. */
@@ -172,7 +174,7 @@ export const transfer = z.strictObject({
   amount: text,
   message: text,
   networkType: text,
-  transactionNo: int,
+  transactionNo: int64,
   transactionDate: text,
   language: maybeText,
 });
@@ -183,7 +185,7 @@ export const refill = z.strictObject({
   amount: text,
   message: text,
   networkType: text,
-  transactionNo: int,
+  transactionNo: int64,
   transactionDate: text,
 });
 

@@ -343,7 +343,7 @@ export function createSeed(now: number, settings: SeedSettings): SimState {
     codes: new CodeBook(OTP_TTL_MS),
     verifiedNumbers: new Map(),
     passwordResets: new Map(),
-    nextTransactionNo: 880001,
+    nextTransactionNo: 20270104123456789n,
     fibreOrders: [],
     partnerCheckins: [],
     game: createGameSeed(now, settings.boothPin),

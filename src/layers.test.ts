@@ -1,7 +1,10 @@
 // @vitest-environment node
 // The layers of src/ point one way, from the shell down: an app file imports only from its own
 // layer or one below it, no two parts (a folder, or a loose file of src/) import each other in a
-// circle, and no app file imports test support, test tools or anything outside src/.
+// circle, no app file imports test support, test tools or anything outside src/, and only
+// platform/ imports the native plugins. An import is any the build follows: static, `import()`,
+// `import.meta.glob` and `new URL(…, import.meta.url)`; one whose path is computed cannot be
+// checked, so it is a fault of its own.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -34,25 +37,74 @@ const LAYERS: readonly (readonly string[])[] = [
 /** Test support, which only tests import. */
 const TEST_SUPPORT = 'test/';
 const TEST_TOOLS = /^(vitest|@testing-library\/|@playwright\/|jsdom)/;
-const isTest = (file: string) => /\.test\.tsx?$/.test(file) || file.startsWith(TEST_SUPPORT);
+/** Every file the build can take as code. */
+const SOURCE = /\.(ts|tsx|mts|cts|js|jsx|mjs|cjs)$/;
+const isTest = (file: string) => /\.test\.[a-z]+$/.test(file) || file.startsWith(TEST_SUPPORT);
+
+/** The only layer that may import the native plugins: the rest reach them through it. */
+const PLUGIN_LAYER = 'platform/';
+const packageOf = (spec: string) => spec.split('/').slice(0, spec.startsWith('@') ? 2 : 1).join('/');
+/** A Capacitor package: the bridge, or a plugin (its package.json names its native sources). */
+function isPlugin(spec: string): boolean {
+  const name = packageOf(spec);
+  if (name.startsWith('@capacitor/')) return true;
+  try {
+    const manifest = JSON.parse(fs.readFileSync(path.join('node_modules', name, 'package.json'), 'utf8')) as {
+      capacitor?: unknown;
+    };
+    return manifest.capacitor !== undefined;
+  } catch {
+    return false;
+  }
+}
 
 const partOf = (file: string): string | undefined =>
   LAYERS.flat().find((part) => (part.endsWith('/') ? file.startsWith(part) : file === part));
 const layerOf = (part: string) => LAYERS.findIndex((layer) => layer.includes(part));
 
-/** What a file imports: statically, dynamically, or through `import.meta.glob` (up to its first `*`). */
-function importsOf(text: string): string[] {
-  const { importedFiles } = ts.preProcessFile(text, true, true);
-  const globs = [...text.matchAll(/import\.meta\.glob(?:<[^>]*>)?\(\s*\[?\s*['"]([^'"*]*)/g)].map(
-    (m) => m[1]!,
-  );
-  return [...importedFiles.map((f) => f.fileName), ...globs];
+const isImportMetaUrl = (node: ts.Node | undefined): boolean =>
+  node !== undefined &&
+  ts.isPropertyAccessExpression(node) &&
+  node.name.text === 'url' &&
+  ts.isMetaProperty(node.expression) &&
+  node.expression.keywordToken === ts.SyntaxKind.ImportKeyword;
+
+/**
+ * What a file imports: statically, by `import()`, by `new URL(…, import.meta.url)`, or through
+ * `import.meta.glob` (up to its first `*`); and the imports whose path is computed, as written.
+ */
+function importsOf(file: string, text: string): { specs: string[]; computed: string[] } {
+  const specs = new Set(ts.preProcessFile(text, true, true).importedFiles.map((f) => f.fileName));
+  for (const m of text.matchAll(/import\.meta\.glob(?:<[^>]*>)?\(\s*\[?\s*['"]([^'"*]*)/g)) specs.add(m[1]!);
+  const computed: string[] = [];
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+  const take = (target: ts.Node | undefined, written: string) => {
+    if (target && ts.isStringLiteralLike(target)) specs.add(target.text);
+    else computed.push(written);
+  };
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      take(node.arguments[0], node.getText(source));
+    } else if (
+      ts.isNewExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'URL' &&
+      isImportMetaUrl(node.arguments?.[1])
+    ) {
+      take(node.arguments?.[0], node.getText(source));
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return { specs: [...specs], computed };
 }
 
 /** Paths are relative to src/, with "/"; a relative import leaving src/ starts with "../". */
 function resolve(from: string, spec: string, exists: (file: string) => boolean): string {
   const target = path.posix.normalize(path.posix.join(path.posix.dirname(from), spec.replace(/\?.*$/, '')));
-  const candidates = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'].map((end) => target + end);
+  const candidates = ['', '.ts', '.tsx', '.js', '.jsx', '.mjs', '/index.ts', '/index.tsx', '/index.js'].map(
+    (end) => target + end,
+  );
   return candidates.find(exists) ?? target;
 }
 
@@ -71,9 +123,12 @@ function layerFaults(
       faults.push(`${file} is in no layer: add it to LAYERS`);
       continue;
     }
-    for (const spec of importsOf(text)) {
+    const { specs, computed } = importsOf(file, text);
+    for (const written of computed) faults.push(`${file} imports by a computed path: ${written}`);
+    for (const spec of specs) {
       if (!spec.startsWith('.')) {
         if (TEST_TOOLS.test(spec)) faults.push(`${file} imports the test tool ${spec}`);
+        else if (from !== PLUGIN_LAYER && isPlugin(spec)) faults.push(`${file} imports the plugin ${spec}: only ${PLUGIN_LAYER} may`);
         continue;
       }
       const target = resolve(file, spec, exists);
@@ -126,7 +181,7 @@ function sourceFiles(dir = 'src'): Map<string, string> {
   const files = new Map<string, string>();
   for (const entry of fs.readdirSync(dir, { recursive: true, withFileTypes: true })) {
     const file = path.join(entry.parentPath, entry.name);
-    if (entry.isFile() && /\.tsx?$/.test(entry.name))
+    if (entry.isFile() && SOURCE.test(entry.name))
       files.set(path.relative('src', file).split(path.sep).join('/'), fs.readFileSync(file, 'utf8'));
   }
   return files;
@@ -158,6 +213,32 @@ describe('the layers of src/', () => {
       'pages/Home.tsx imports sim/createSim, outside src/',
       'stray.ts is in no layer: add it to LAYERS',
       'circle util/ → platform/ → util/: util/t.ts imports platform/x.ts',
+    ]);
+  });
+
+  it('are told broken by imports the build follows in other ways, by plain JavaScript files and by a plugin outside platform/', () => {
+    const files = new Map([
+      ['stores/load.ts', "const name = '../pages/Home';\nexport const load = () => import(name);"],
+      ['stores/later.ts', 'export const load = (n: string) => import(`../pages/${n}.tsx`);'],
+      ['ui/pic.ts', "export const pic = new URL('../widgets/x.svg', import.meta.url).href;"],
+      ['ui/any.ts', 'export const pic = (n: string) => new URL(n, import.meta.url);'],
+      ['util/lazy.ts', 'export const home = () => import(`../pages/Home`);'],
+      ['models/old.js', "import { h } from '../api/request.mjs';"],
+      ['api/request.mjs', ''],
+      ['pages/Back.tsx', "import { App } from '@capacitor/app';\nconst scan = () => import('@capacitor-mlkit/barcode-scanning');"],
+      ['platform/back.ts', "import { App } from '@capacitor/app';\nimport { v1 } from 'uuid';"],
+      ['widgets/page.ts', "import { InAppBrowser } from '@capgo/inappbrowser';"],
+    ]);
+    expect(layerFaults(files, (file) => files.has(file))).toEqual([
+      'stores/load.ts imports by a computed path: import(name)',
+      'stores/later.ts imports by a computed path: import(`../pages/${n}.tsx`)',
+      'ui/pic.ts imports widgets/x.svg: widgets/ is above ui/',
+      'ui/any.ts imports by a computed path: new URL(n, import.meta.url)',
+      'util/lazy.ts imports pages/Home: pages/ is above util/',
+      'models/old.js imports api/request.mjs: api/ is above models/',
+      'pages/Back.tsx imports the plugin @capacitor/app: only platform/ may',
+      'pages/Back.tsx imports the plugin @capacitor-mlkit/barcode-scanning: only platform/ may',
+      'widgets/page.ts imports the plugin @capgo/inappbrowser: only platform/ may',
     ]);
   });
 });

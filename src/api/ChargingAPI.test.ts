@@ -67,7 +67,7 @@ describe('transfer', () => {
     const receipt = h.navigator.top;
     expect(receipt.name).toBe('/BillTransfer');
     expect(receipt.args).toMatchObject({ fromMsisdn: OWNER, toMsisdn: PREPAID2, Amount: '5000' });
-    expect(typeof receipt.args?.transID).toBe('number');
+    expect(typeof receipt.args?.transID).toBe('bigint');
     expect(typeof receipt.args?.date).toBe('string');
     expect(alerts.open).toEqual([]);
   });
@@ -88,13 +88,14 @@ describe('transfer', () => {
     expect(h.warnings()).toHaveLength(1);
   });
 
-  it('takes a whole transaction number written as 12.0 as 12', async () => {
+  it('opens no receipt for a transaction number written as a real (12.0)', async () => {
     await h.next({
       path: '/operator/TransferBalance',
       body: '{"resultCode":"200","transactionNo":12.0,"transactionDate":"2025-01-02 10:00"}',
     });
     await ChargingAPI.transfer(h.ctx, '1000', 'tx-real');
-    expect(h.navigator.top.args).toMatchObject({ transID: 12, date: '2025-01-02 10:00' });
+    expect(h.routes()).not.toContain('/BillTransfer');
+    expect(h.warnings()).toHaveLength(1);
   });
 });
 

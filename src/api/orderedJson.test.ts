@@ -12,9 +12,10 @@ describe('orderedJson', () => {
         ['f', false],
         ['list', [{ questId: 1, answerId: 2, isCorrect: null }]],
         ['amount', JsonInteger.parse('12345678901234567890123')],
+        ['id', -9223372036854775808n],
       ]),
     ).toBe(
-      '{"b":"ສະບາຍດີ \\"hi\\"\\n","a":null,"9":null,"n":2.5,"f":false,"list":[{"questId":1,"answerId":2,"isCorrect":null}],"amount":12345678901234567890123}',
+      '{"b":"ສະບາຍດີ \\"hi\\"\\n","a":null,"9":null,"n":2.5,"f":false,"list":[{"questId":1,"answerId":2,"isCorrect":null}],"amount":12345678901234567890123,"id":-9223372036854775808}',
     );
   });
 

@@ -29,6 +29,7 @@ export class JsonInteger {
 export type JsonValue =
   | string
   | number
+  | bigint
   | boolean
   | null
   | undefined
@@ -47,6 +48,8 @@ function write(value: unknown): string {
       return JSON.stringify(value);
     case 'boolean':
       return value ? 'true' : 'false';
+    case 'bigint':
+      return value.toString();
     case 'number':
       if (!Number.isFinite(value)) throw new TypeError(`${value} cannot be sent as JSON`);
       return JSON.stringify(value);

@@ -3,8 +3,10 @@
 // against the seeded sim, and the sim's real reply goes through the reader the operation reads
 // it with. A reply read in full is the contract: every key the sim sends is one the reader looks
 // up, and on success every key the reader looks up is sent, so a key renamed on either side fails
-// here even though the app's lenient reader would just leave a field empty.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+// here even though the app's lenient reader would just leave a field empty. The row's model must
+// be the one the operation reads the reply with: another model would pass the key check on a reply
+// whose keys it happens to share.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../i18n';
 import {
   ApplyPointRedeem,
@@ -19,6 +21,7 @@ import {
   decodeJson,
   FogotPassword,
   FTTHOrder,
+  type DecodedRecord,
   GetAwardModel,
   GetBooths,
   GetFTTHInfo,
@@ -53,10 +56,10 @@ import {
   type Model,
 } from '../models';
 import { settings } from '../util/Settings';
-import { showWarning } from '../ui/alerts';
 import { checkInGate, errorDescription } from '../widgets/checkInGate';
 import { HomeBootstrap } from '../pages/HomeBootstrap';
 import { recentEntryText } from '../widgets/recentEntryText';
+import { getPartnerProfile, sendPartnerCheckIn } from '../pages/partnerCheckIn';
 import { readAccountReply } from './accountReply';
 import {
   createHarness,
@@ -76,9 +79,7 @@ import { succeeded } from './flow';
 import { GameAPI } from './GameAPI';
 import { GlobalAPI } from './GlobalAPI';
 import { HomeAPI } from './HomeAPI';
-import type { HttpReply } from './httpClient';
 import { refusalText } from './homeOperations';
-import { runOperation } from './request';
 import { SubcriberAPI } from './SubcriberAPI';
 import { UserAccountAPI } from './UserAccountAPI';
 
@@ -95,9 +96,17 @@ interface Verdict {
   shown?: string;
 }
 
+/** The record a JSON reply is read into. */
+type ReplyModel =
+  | Pick<Model<unknown>, 'name' | 'fromJson' | 'read'>
+  | Pick<DecodedRecord<unknown>, 'name' | 'fromDecoded'>;
+
 type Reader =
-  /** A JSON reply read by a model: every key is checked both ways. */
-  | { kind: 'json'; read: (decoded: unknown) => Verdict }
+  /**
+   * A JSON reply read by a model: every key is checked both ways. `model` is the one the
+   * operation must read it with (none for a reply it keeps as decoded).
+   */
+  | { kind: 'json'; model?: ReplyModel; read: (decoded: unknown) => Verdict }
   /** A reply read as text. */
   | { kind: 'text'; read: (reply: ReceivedReply) => Verdict }
   /** Only the status is read. */
@@ -137,6 +146,7 @@ const record = <T extends object>(
   judge: (rec: T) => Verdict = () => ({ ok: true }),
 ): Reader => ({
   kind: 'json',
+  model,
   read: (decoded) => judge(model.fromJson(decoded)),
 });
 /** A record whose "resultCode" "200" is the success, and whose "resultDesc" a refusal shows. */
@@ -145,6 +155,7 @@ const envelopeRecord = <T extends { resultCode?: string; resultDesc?: string }>(
 /** A bare array of records; seeded non-empty, so the keys of its elements are checked too. */
 const list = <T>(model: Model<T>): Reader => ({
   kind: 'json',
+  model,
   read: (decoded) => ({ ok: listFromJson(model, decoded).length > 0 }),
 });
 const accountText: Reader = {
@@ -200,48 +211,18 @@ const orderFtth = (h: Harness, contact: string) =>
     'Ban Phonxay',
   );
 
-// The partner check-in screen sends these two itself (not through an API object); they are sent
-// here as it sends them, its refusals shown as it shows them.
-const partnerRefusal = (reply: HttpReply) => showWarning(errorDescription(reply.text));
+// The partner check-in screen's own two requests (not an API object's).
 const partnerProfile = async (h: Harness) => {
   await settings.setString('url_api', `${ORIGIN}/alt/`);
-  return runOperation({
-    ctx: h.ctx,
-    method: 'GET',
-    base: 'alt',
-    overlay: 'none',
-    path: 'GetProfile',
-    query: () => [['Msisdn', settings.peek('msisdn') ?? '']],
-    headers: 'bearer',
-    otherStatus: partnerRefusal,
-    failure: 'errorWarning',
-    onSuccess: () => undefined,
-  });
+  return getPartnerProfile(h.ctx);
 };
 const partnerCheckin = (h: Harness, merchantId: string) =>
-  runOperation({
-    ctx: h.ctx,
-    method: 'POST',
-    base: 'partner',
-    overlay: 'none',
-    path: 'api/checkin',
-    headers: 'contentType',
-    body: () => [
-      ['Name', 'Somchai'],
-      ['Surname', 'Vong'],
-      ['Lat', '17.96'],
-      ['Lng', '102.61'],
-      ['Device', 'Samsung SM-A155F'],
-      ['Sub', OWNER],
-      ['Provider', 'Halvar'],
-      ['merchanEd', merchantId],
-      ['merchantname', 'Cafe Dao'],
-      ['note', 'CORVANA'],
-    ],
-    otherStatus: partnerRefusal,
-    failure: 'errorWarning',
-    onSuccess: () => undefined,
-  });
+  sendPartnerCheckIn(
+    h.ctx,
+    { merchantId, merchantName: 'Cafe Dao', latitude: '17.96', longitude: '102.61' },
+    { name: 'Somchai Vong' },
+    () => {},
+  );
 
 const ROWS: Row[] = [
   // Landing page
@@ -773,6 +754,7 @@ const ROWS: Row[] = [
     path: 'checkCode',
     reader: {
       kind: 'json',
+      model: CheckPINCodeGame,
       read: (decoded) => {
         const ok = CheckPINCodeGame.fromDecoded(decoded).status === true;
         return { ok, shown: ok ? undefined : tr('inputEmptyPINCodeGameIncorrect') };
@@ -787,6 +769,7 @@ const ROWS: Row[] = [
     path: 'createAnswerHistory',
     reader: {
       kind: 'json',
+      model: CreateAnsHistory,
       read: (decoded) => ({ ok: CreateAnsHistory.fromDecoded(decoded).message !== undefined }),
     },
     success: { run: (h) => passBooth(h) },
@@ -837,7 +820,11 @@ function watched(value: unknown, path: string, seen: Map<string, Lookups>): unkn
   seen.set(path, lookups);
   const copy = Object.fromEntries(
     Object.entries(value).map(([key, item]) => [key, watched(item, `${path}.${key}`, seen)]),
-  );
+  ) as object;
+  // What the decoder keeps beside the keys (the texts of the numbers, under a symbol) goes along,
+  // so that integers are read from their digits, as the operation reads them.
+  for (const key of Object.getOwnPropertySymbols(value))
+    Object.defineProperty(copy, key, Object.getOwnPropertyDescriptor(value, key)!);
   const note = (key: string | symbol, asked: boolean) => {
     if (typeof key !== 'string') return;
     lookups.touched.add(key);
@@ -925,11 +912,26 @@ async function replyOf(row: Row, run: Case['run']): Promise<ReceivedReply> {
   return reply;
 }
 
+/** Watches what `model` is given to read while the case runs: a whole reply, or an element of a list. */
+function readsBy(model: ReplyModel): () => unknown[] {
+  const spies =
+    'fromDecoded' in model ? [vi.spyOn(model, 'fromDecoded')] : [vi.spyOn(model, 'fromJson'), vi.spyOn(model, 'read')];
+  return () => spies.flatMap((spy) => spy.mock.calls.map((call) => call[0] as unknown));
+}
+
 describe.each(ROWS)('$name', (row) => {
   it('reads the success reply in full and takes it as success', async () => {
+    const reader = row.success.reader ?? row.reader;
+    const given = reader.kind === 'json' && reader.model ? readsBy(reader.model) : undefined;
     const reply = await replyOf(row, row.success.run);
     expect(reply.status, reply.text).toBe(row.success.status ?? row.successStatus ?? 200);
-    const read = readReply(row.success.reader ?? row.reader, reply, row.notRead);
+    if (given && reader.kind === 'json') {
+      // The operation read this very reply with the row's model (a list: its elements).
+      const decoded = decodeJson(reply.text);
+      const first = Array.isArray(decoded) ? (decoded[0] as unknown) : decoded;
+      expect(given(), `${row.name} reads its reply with ${reader.model?.name}`).toContainEqual(first);
+    }
+    const read = readReply(reader, reply, row.notRead);
     expect({ ok: read.ok, unread: read.unread, unsent: read.unsent }, reply.text).toEqual({
       ok: true,
       unread: [],

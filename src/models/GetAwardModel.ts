@@ -1,4 +1,4 @@
-import { defineModel, integer, text, type ModelType } from './json';
+import { defineModel, safeInteger, text, type ModelType } from './json';
 
-export const GetAwardModel = defineModel('GetAwardModel', { message: text, id: integer, name: text });
+export const GetAwardModel = defineModel('GetAwardModel', { message: text, id: safeInteger, name: text });
 export type GetAwardModel = ModelType<typeof GetAwardModel>;

@@ -1,9 +1,9 @@
-import { boolean, defineModel, integer, listOf, text, type ModelType } from './json';
+import { boolean, defineModel, integer, listOf, safeInteger, text, type ModelType } from './json';
 
 // The reply also carries each booth's "userName" and "password"; the app never uses them, so
 // the record does not keep a booth's credentials.
 export const Booths = defineModel('Booths', {
-  id: integer,
+  id: safeInteger,
   name: text,
   surname: text,
   msisdn: text,
@@ -14,7 +14,7 @@ export const Booths = defineModel('Booths', {
   updatedAt: text,
   createdBy: integer,
   updatedBy: integer,
-  percentage: integer,
+  percentage: safeInteger,
   isPinCode: boolean,
 });
 export type Booths = ModelType<typeof Booths>;

@@ -1,7 +1,7 @@
-import { boolean, defineModel, integer, listOf, text, type ModelType } from './json';
+import { boolean, defineModel, integer, listOf, safeInteger, text, type ModelType } from './json';
 
 export const Presents = defineModel('Presents', {
-  id: integer,
+  id: safeInteger,
   name: text,
   userId: integer,
   imageUrl: text,

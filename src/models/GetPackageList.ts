@@ -1,11 +1,11 @@
-import { boolean, defineModel, integer, listOf, text, type ModelType } from './json';
+import { boolean, defineModel, listOf, text, safeInteger, type ModelType } from './json';
 
 /** The keys of one package card, the same for the internet and the roaming lists. */
 export const packageInternetsFields = {
   packageKey: text,
   qtaDay: text,
-  qtaValue: integer,
-  qtaBalance: integer,
+  qtaValue: safeInteger,
+  qtaBalance: safeInteger,
   isPromotion: boolean,
   isVIP: boolean,
   specialValue: text,

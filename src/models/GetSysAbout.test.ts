@@ -80,7 +80,7 @@ describe('GetSysAbout', () => {
     [{ InProgress: 'true' }, 'InProgress: expected a boolean'],
     [{ ForceAndriod: 1 }, 'ForceAndriod: expected a boolean'],
     [{ Id: '6' }, 'Id: expected a number'],
-    [{ CodeVersionAndoid: '12' }, 'CodeVersionAndoid: expected a number'],
+    [{ CodeVersionAndoid: '12' }, 'CodeVersionAndoid: expected an integer'],
     [{ UrlApi: 5 }, 'UrlApi: expected a string'],
   ])('fails on %j', (map, message) => {
     expect(() => GetSysAbout.fromJson(map)).toThrow(`GetSysAbout.${message}`);

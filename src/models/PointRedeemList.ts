@@ -1,9 +1,9 @@
-import { defineModel, integer, text, type ModelType } from './json';
+import { defineModel, safeInteger, text, type ModelType } from './json';
 
 /** Its two flags arrive as texts, unlike the package records. */
 export const PointRedeemList = defineModel('PointRedeemList', {
   redeemType: text,
-  pointRedeem: integer,
+  pointRedeem: safeInteger,
   description: text,
   code: text,
   quotaAmount: text,

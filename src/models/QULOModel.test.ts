@@ -10,7 +10,7 @@ describe('QULOModel', () => {
 
   it('fails when "code" is the text "200"', () => {
     expect(() => QULOModel.fromJson({ code: '200', message: 'Checked in' })).toThrow(
-      'QULOModel.code: expected a number, got string',
+      'QULOModel.code: expected an integer, got string',
     );
   });
 });

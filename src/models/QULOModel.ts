@@ -1,5 +1,5 @@
-import { defineModel, integer, text, type ModelType } from './json';
+import { defineModel, safeInteger, text, type ModelType } from './json';
 
 /** The partner check-in gateway's verdict: "code" 200 accepts the check-in. */
-export const QULOModel = defineModel('QULOModel', { code: integer, message: text });
+export const QULOModel = defineModel('QULOModel', { code: safeInteger, message: text });
 export type QULOModel = ModelType<typeof QULOModel>;

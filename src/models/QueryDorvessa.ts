@@ -1,5 +1,5 @@
-import { defineModel, integer, type ModelType } from './json';
+import { defineModel, safeInteger, type ModelType } from './json';
 import { resultEnvelope } from './ResultEnvelope';
 
-export const QueryDorvessa = defineModel('QueryDorvessa', { ...resultEnvelope, balance: integer });
+export const QueryDorvessa = defineModel('QueryDorvessa', { ...resultEnvelope, balance: safeInteger });
 export type QueryDorvessa = ModelType<typeof QueryDorvessa>;

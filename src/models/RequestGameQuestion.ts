@@ -1,7 +1,7 @@
-import { boolean, defineModel, integer, listOf, text, type ModelType } from './json';
+import { boolean, defineModel, integer, listOf, safeInteger, text, type ModelType } from './json';
 
 export const Answers = defineModel('Answers', {
-  id: integer,
+  id: safeInteger,
   answer: text,
   questId: integer,
   imageUrl: text,
@@ -15,7 +15,7 @@ export const Answers = defineModel('Answers', {
 export type Answers = ModelType<typeof Answers>;
 
 export const Questions = defineModel('Questions', {
-  id: integer,
+  id: safeInteger,
   quest: text,
   boothId: integer,
   imageUrl: text,

@@ -1,9 +1,9 @@
-import { boolean, defineOutgoing, integer, type ModelType } from './json';
+import { boolean, defineOutgoing, safeInteger, type ModelType } from './json';
 
 /** One answered question, built by the quiz and sent as an element of "answers". */
 export const SaveAnswerHistory = defineOutgoing('SaveAnswerHistory', {
-  questId: integer,
-  answerId: integer,
+  questId: safeInteger,
+  answerId: safeInteger,
   isCorrect: boolean,
 });
 export type SaveAnswerHistory = ModelType<typeof SaveAnswerHistory>;

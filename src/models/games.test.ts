@@ -20,8 +20,8 @@ describe('ListGameModel', () => {
       games: { PARTNER: [{ id: 2, gameLink: 'https://p.example' }], Halvar: [{ id: 1, status: true }] },
     };
     const rec = ListGameModel.fromJson(map);
-    expect(rec.games?.halvar).toEqual([{ id: 1, status: true }]);
-    expect(rec.games?.pARTNER).toEqual([{ id: 2, gameLink: 'https://p.example' }]);
+    expect(rec.games?.halvar).toEqual([{ id: 1n, status: true }]);
+    expect(rec.games?.pARTNER).toEqual([{ id: 2n, gameLink: 'https://p.example' }]);
     expect(Object.keys(ListGameModel.toJson(rec).games as object)).toEqual(['Halvar', 'PARTNER']);
   });
 

@@ -12,6 +12,7 @@ import {
   objectFromText,
   real,
   recordOf,
+  safeInteger,
   text,
   type ModelType,
 } from './json';
@@ -35,7 +36,7 @@ describe('record type', () => {
   it('has every field optional, named with the first letter lower-cased', () => {
     expectTypeOf<Sample>().toEqualTypeOf<{
       title?: string;
-      count?: number;
+      count?: bigint;
       ratio?: number;
       flag?: boolean;
       raw?: unknown;
@@ -63,8 +64,8 @@ describe('fromJson', () => {
     [
       'count',
       'count',
-      7,
-      'a number',
+      7n,
+      'an integer',
       [
         ['7', 'string'],
         [true, 'boolean'],
@@ -135,10 +136,8 @@ describe('fromJson', () => {
     },
   );
 
-  it('takes any JSON number in integer and real fields, since JSON has one number type', () => {
-    for (const n of [5, 5.0, 1e3, -2.5, 0]) {
-      expect(Sample.fromJson({ count: n, ratio: n })).toEqual({ count: n, ratio: n });
-    }
+  it('takes any JSON number in a real field, since JSON has one number type', () => {
+    for (const n of ['5', '5.0', '1e3', '-2.5', '0']) expect(objectFromText(Sample, `{"ratio":${n}}`).ratio).toBe(Number(n));
   });
 
   it('keeps an any field as decoded, whatever its kind', () => {
@@ -148,13 +147,13 @@ describe('fromJson', () => {
 
   it('maps list elements and nested records into records of their own', () => {
     const rec = Sample.fromJson({ items: [{ Label: 'a', n: 1 }, {}], child: { Label: 'c', extra: 1 } });
-    expect(rec).toEqual({ items: [{ label: 'a', n: 1 }, {}], child: { label: 'c' } });
+    expect(rec).toEqual({ items: [{ label: 'a', n: 1n }, {}], child: { label: 'c' } });
   });
 
   it.each([
     [{ items: [{}, 3] }, 'Sample.items[1]: expected an object, got number'],
     [{ items: [{}, null] }, 'Sample.items[1]: expected an object, got null'],
-    [{ items: [{ n: 1 }, { n: '2' }] }, 'Sample.items[1].n: expected a number, got string'],
+    [{ items: [{ n: 1 }, { n: '2' }] }, 'Sample.items[1].n: expected an integer, got string'],
     [{ child: { Label: 5 } }, 'Sample.child.Label: expected a string, got number'],
   ])('fails at the element or nested key at fault: %j', (map, message) => {
     expect(() => Sample.fromJson(map)).toThrow(message);
@@ -185,6 +184,47 @@ describe('fromJson', () => {
   });
 });
 
+describe('integer fields', () => {
+  const Ints = defineModel('Ints', { id: integer, n: safeInteger });
+  const read = (field: 'id' | 'n', written: string) => objectFromText(Ints, `{"${field}":${written}}`)[field];
+
+  // as written; what an exact (64-bit) field and a counted (safe) field make of it
+  it.each([
+    ['7', 7n, 7],
+    ['-12', -12n, -12],
+    ['9007199254740991', 9007199254740991n, 9007199254740991],
+    ['9007199254740993', 9007199254740993n, 'a number past 2^53'],
+    ['20270104123456789', 20270104123456789n, 'a number past 2^53'],
+    ['-9223372036854775808', -9223372036854775808n, 'a number past 2^53'],
+    ['9223372036854775807', 9223372036854775807n, 'a number past 2^53'],
+    ['9223372036854775808', 'a number past 64 bits', 'a number past 2^53'],
+    ['-9223372036854775809', 'a number past 64 bits', 'a number past 2^53'],
+    ['123456789012345678901234567890', 'a number past 64 bits', 'a number past 2^53'],
+    ['5.0', 'a number with a fraction or an exponent', 'a number with a fraction or an exponent'],
+    ['1e3', 'a number with a fraction or an exponent', 'a number with a fraction or an exponent'],
+    ['2.5', 'a number with a fraction or an exponent', 'a number with a fraction or an exponent'],
+  ])('%s reads as %s, or as %s where counted', (written, exact, counted) => {
+    for (const [field, expected] of [['id', exact], ['n', counted]] as const) {
+      if (typeof expected === 'string') {
+        expect(() => read(field, written)).toThrow(new TypeError(`Ints.${field}: expected an integer, got ${expected}`));
+      } else expect(read(field, written)).toBe(expected);
+    }
+  });
+
+  it('reads a value that was not decoded from a text only when a number holds it exactly', () => {
+    expect(Ints.fromJson({ id: 7, n: 7 })).toEqual({ id: 7n, n: 7 });
+    expect(Ints.fromJson({ id: 20270104123456789n })).toEqual({ id: 20270104123456789n });
+    expect(() => Ints.fromJson({ id: 2 ** 53 })).toThrow('Ints.id: expected an integer, got a number past 2^53');
+    expect(() => Ints.fromJson({ n: 2.5 })).toThrow('Ints.n: expected an integer, got a fraction');
+  });
+
+  it('reads each element of a list by its own digits', () => {
+    const List = defineModel('List', { items: listOf(Ints) });
+    const rec = objectFromText(List, '{"items":[{"id":9223372036854775807},{"id":20270104123456789,"n":3}]}');
+    expect(rec.items).toEqual([{ id: 9223372036854775807n }, { id: 20270104123456789n, n: 3 }]);
+  });
+});
+
 describe('toJson', () => {
   it('writes every scalar and any key as null for an empty record, and no list or nested key', () => {
     const json = Sample.toJson({});
@@ -194,12 +234,12 @@ describe('toJson', () => {
 
   it('writes the JSON keys in declaration order, lists and nested records through their own toJson', () => {
     const map = {
-      child: { n: 2, Label: 'c' },
-      items: [{ n: 1, Label: null }],
+      child: { n: 2n, Label: 'c' },
+      items: [{ n: 1n, Label: null }],
       raw: [1],
       flag: false,
       ratio: 0.5,
-      count: 0,
+      count: 0n,
       Title: '',
     };
     const json = Sample.toJson(Sample.fromJson(map));
@@ -222,7 +262,7 @@ describe('defineModel', () => {
 
 describe('reply helpers', () => {
   it('maps an array reply element by element, in order', () => {
-    expect(listFromJson(Item, [{ Label: 'a' }, { n: 2 }])).toEqual([{ label: 'a' }, { n: 2 }]);
+    expect(listFromJson(Item, [{ Label: 'a' }, { n: 2 }])).toEqual([{ label: 'a' }, { n: 2n }]);
     expect(listFromJson(Item, [])).toEqual([]);
   });
 
@@ -236,9 +276,9 @@ describe('reply helpers', () => {
   });
 
   it('decodes the text, then requires an object or an array', () => {
-    expect(objectFromText(Item, '{"Label":"a","n":1}')).toEqual({ label: 'a', n: 1 });
+    expect(objectFromText(Item, '{"Label":"a","n":1}')).toEqual({ label: 'a', n: 1n });
     expect(() => objectFromText(Item, '[{}]')).toThrow('Item: expected an object, got array');
-    expect(listFromText(Item, '[{"n":1}]')).toEqual([{ n: 1 }]);
+    expect(listFromText(Item, '[{"n":1}]')).toEqual([{ n: 1n }]);
     expect(() => listFromText(Item, '{"n":1}')).toThrow('Item: expected an array, got object');
   });
 

@@ -3,16 +3,21 @@
 //
 // Reading rules: a missing key and JSON null both leave the field absent (a list too: absent,
 // not empty); any other value of the wrong JSON kind fails the whole record with a TypeError;
-// keys beyond the declared ones are ignored, and key case matters. JSON has one number type,
-// so integer and real fields both take any JSON number.
+// keys beyond the declared ones are ignored, and key case matters. An integer is a JSON number
+// written without fraction or exponent, read from its digits (decodeJson keeps them), so ids and
+// transaction numbers keep every digit of their 64 bits; a real field takes any JSON number.
+import { decodeJson, numberText } from './decodeJson';
+
+export { decodeJson };
 
 declare const fieldType: unique symbol;
 
 /**
  * Checks a JSON value and turns it into a field's value; `where` names the value in the message
- * of the TypeError it throws when the value is of the wrong kind.
+ * of the TypeError it throws when the value is of the wrong kind. `written` is the text a number
+ * was written with in the reply, when it is known.
  */
-export type Reader<T> = (value: unknown, where: string) => T;
+export type Reader<T> = (value: unknown, where: string, written?: string) => T;
 
 /** One field kind; `T` is the type the field holds when present. */
 export interface Field<T> {
@@ -77,10 +82,46 @@ const scalar = <T>(kind: Field<T>['kind'], expected: string, fits: (value: unkno
 });
 
 // A number that JSON cannot carry (NaN, the infinities) is not a number of a reply.
-const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** A JSON integer's exact value; throws for anything else. */
+function wholeNumber(value: unknown, where: string, written: string | undefined): bigint {
+  if (typeof value === 'bigint') return value;
+  if (!isNumber(value)) throw wrongKind(where, 'an integer', value);
+  const fail = (got: string) => new TypeError(`${where}: expected an integer, got ${got}`);
+  if (written !== undefined) {
+    if (!/^-?\d+$/.test(written)) throw fail('a number with a fraction or an exponent');
+    return BigInt(written);
+  }
+  // A value not decoded from a reply text: whole, and within the digits a double holds exactly.
+  if (!Number.isSafeInteger(value)) throw fail(Number.isInteger(value) ? 'a number past 2^53' : 'a fraction');
+  return BigInt(value);
+}
+
+const integerField = <T>(convert: (whole: bigint, where: string) => T): Field<T> => ({
+  kind: 'integer',
+  read: (value, where, written) => convert(wholeNumber(value, where, written), where),
+  write: (value) => value,
+});
 
 export const text: Field<string> = scalar('text', 'a string', (value) => typeof value === 'string');
-export const integer: Field<number> = scalar('integer', 'a number', isNumber);
+/** A signed 64-bit integer, exact: ids and transaction numbers. */
+export const integer: Field<bigint> = integerField((whole, where) => {
+  if (whole < INT64_MIN || whole > INT64_MAX) throw new TypeError(`${where}: expected an integer, got a number past 64 bits`);
+  return whole;
+});
+/**
+ * An integer the app counts or compares with (amounts, points, percentages), as a number: one
+ * past 2^53, which a number cannot hold exactly, is refused rather than read as another.
+ */
+export const safeInteger: Field<number> = integerField((whole, where) => {
+  const value = Number(whole);
+  if (!Number.isSafeInteger(value)) throw new TypeError(`${where}: expected an integer, got a number past 2^53`);
+  return value;
+});
 export const real: Field<number> = scalar('real', 'a number', isNumber);
 export const boolean: Field<boolean> = scalar('boolean', 'a boolean', (value) => typeof value === 'boolean');
 export const any: Field<unknown> = scalar('any', 'anything', () => true);
@@ -152,7 +193,7 @@ function buildModel<F extends Fields>(name: string, fields: F): Model<RecordOf<F
     const rec: Record<string, unknown> = {};
     for (const { key, name: field, field: kind } of slots) {
       const present = Object.hasOwn(map, key) ? map[key] : undefined;
-      if (present != null) rec[field] = kind.read(present, `${where}.${key}`);
+      if (present != null) rec[field] = kind.read(present, `${where}.${key}`, numberText(map, key));
     }
     return rec as T;
   };
@@ -185,18 +226,6 @@ export function defineDecoded<const F extends Fields>(name: string, fields: F): 
 /** Maps a decoded JSON array, element by element in order, into records of `model`. */
 export function listFromJson<T>(model: Model<T>, value: unknown): T[] {
   return readList(model.read, value, model.name);
-}
-
-/** Decodes a reply text as JSON. */
-export function decodeJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    // The parser's own message quotes the text, and a reply may carry a token: keep it out.
-    throw new SyntaxError(
-      text.trim() === '' ? 'The reply is empty, not JSON' : 'The reply is not valid JSON',
-    );
-  }
 }
 
 /** Decodes a reply text that must be one JSON object of `model`. */

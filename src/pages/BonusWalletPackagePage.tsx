@@ -2,11 +2,9 @@ import { call } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from '../useTranslation';
 import boxIcon from '../assets/icons/box.svg';
-import { platform } from '../platform';
-import { alerts } from '../ui/alerts';
 import { AppBar } from '../widgets/AppBar';
+import { dialOrTell } from '../widgets/dialOrTell';
 import { Icon } from '../widgets/Icon';
-import { tr } from '../i18n';
 import './BonusWalletPackagePage.css';
 import './serviceShared.css';
 
@@ -50,12 +48,7 @@ function PackageInternet({ row }: { row: BonusList }) {
 export default function BonusWalletPackagePage() {
   const { t } = useTranslation();
   const [bonusList] = useState<readonly BonusList[]>(() => [...BONUS_LIST]);
-  const dial = (row: BonusList) => {
-    platform.launcher.openUrl(bonusDialUrl(row.ussdCode)).catch((e) => {
-      platform.crash.recordError(e, { reason: 'dial bonus package', fatal: false });
-      void alerts.show({ type: 'error', text: tr('dialFailed') });
-    });
-  };
+  const dial = (row: BonusList) => dialOrTell(bonusDialUrl(row.ussdCode), 'dial bonus package');
   return (
     <div className="page">
       <AppBar title={<span className="font-bold">{t('bonusProTitle')}</span>} />

@@ -7,9 +7,9 @@ import { renderShell, setUpScreenTest } from '../test/testShell';
 import { UserAccountAPI } from '../api/UserAccountAPI';
 import MultiUserPage from './MultiUserPage';
 import { GlobalParamsProvider } from '../stores/GlobalParamsProvider';
-import { register, type Registration } from '../state/StoreRegistry';
-import { UserAccountProvider } from '../stores/UserAccountProvider';
+import { rootRegistrations } from '../stores/registrations';
 import { nth } from '../test/nth';
+import { unwiredStoreOps } from '../test/unwiredOps';
 
 vi.mock('../api/UserAccountAPI', () => ({ UserAccountAPI: { deleteUser: vi.fn(async () => {}) } }));
 
@@ -27,13 +27,15 @@ async function open(list: GetPhoneList[] | undefined | (() => GetPhoneList[] | u
   // Read the seeded device store afresh (the first test's set-up has already loaded it).
   settings.reset();
   const asked: string[] = [];
-  const shell = renderShell({ '/MultiUser': () => <MultiUserPage />, '/AddUser': () => <p>add number</p> }, <p>home</p>, [
-    register(GlobalParamsProvider, () => new GlobalParamsProvider()),
-    register(
-      UserAccountProvider,
-      () => new UserAccountProvider({ getPhoneList: async (_ctx, n) => (asked.push(n), typeof list === 'function' ? list() : list) }),
-    ),
-  ] as Registration[]);
+  // The root's stores, so the account home a row opens has all it reads.
+  const shell = renderShell(
+    { '/MultiUser': () => <MultiUserPage />, '/AddUser': () => <p>add number</p> },
+    <p>home</p>,
+    rootRegistrations({
+      ...unwiredStoreOps,
+      userAccount: { getPhoneList: async (_ctx, n) => (asked.push(n), typeof list === 'function' ? list() : list) },
+    }),
+  );
   act(() => void shell.navigator.pushNamed('/MultiUser'));
   await waitFor(() => expect(asked).toEqual([OWNER]), { timeout: 4000 });
   await act(async () => {});
@@ -73,9 +75,11 @@ describe('MultiUserPage', () => {
     await userEvent.click(row(2));
     const params = shell.registry.read(GlobalParamsProvider);
     expect([params.mainMsisdn, params.mainMsisdnNetworkType]).toEqual(['2052345678', 'Postpaid']);
-    // The account home opens once its chunk is in.
+    // The account home opens once its chunk is in, and is drawn, not the error screen.
     await waitFor(() => expect(shell.navigator.stack).toHaveLength(3), { timeout: 5000 });
     expect(shell.navigator.top.name).toBeUndefined();
+    expect(await screen.findByRole('navigation', { name: 'Account sections' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByTestId('screen-error')).toBeNull();
   });
 
   it('the delete dialog names the full number; cancel sends nothing, confirm deletes for the signed-in number', async () => {

@@ -1,10 +1,18 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
+import { installPlatform } from '../platform';
+import { describeError } from '../platform/crashReporter';
+import { nativeLauncher } from '../platform/launcher';
 import type { FakePlatform } from '../test/fakes';
 import { alerts } from '../ui/alerts';
 import { renderShell, setUpScreenTest } from '../test/testShell';
 import { cutOutSize, QRViewExample } from './QRViewExample';
+
+// The phone's launcher, on a device where no app can dial.
+vi.mock('@capacitor/app-launcher', () => ({
+  AppLauncher: { canOpenUrl: vi.fn(), openUrl: vi.fn(async () => ({ completed: false })) },
+}));
 
 describe('cutOutSize', () => {
   it.each([
@@ -45,6 +53,22 @@ describe('QRViewExample', () => {
     await expect(result).resolves.toBeUndefined();
     expect(navigator.stack).toHaveLength(1);
     expect(fake.scanner.active).toBe(false);
+  });
+
+  it('tells the subscriber when the code cannot be dialled, and reports the scheme, never the code', async () => {
+    installPlatform({ ...fake, launcher: nativeLauncher('android') });
+    const { navigator, result, scan } = await openScanner('USSD');
+    scan('60123456789012');
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.stack).toHaveLength(1);
+    await waitFor(() =>
+      expect(alerts.open).toEqual([expect.objectContaining({ type: 'error', text: 'The call could not be started on this device.' })]),
+    );
+    const reported = fake.crash.records();
+    expect(reported.map((r) => [describeError(r.error).message, r.reason])).toEqual([
+      ['UrlOpenError: no app could open a tel: address', 'dial top-up code'],
+    ]);
+    expect(JSON.stringify(reported.map((r) => describeError(r.error)))).not.toContain('60123456789012');
   });
 
   it.each(['12345#*99', '1234 5678', '*121*1#', 'https://example.com/?c=1'])(

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from '../useTranslation';
 import { useBuildContext } from '../navigation/hooks';
-import { platform } from '../platform';
 import { showWarning } from '../ui/alerts';
 import { CameraScan, cutOutSize, useWindowSize, type CameraScanControls } from '../widgets/CameraScan';
+import { dialOrTell } from '../widgets/dialOrTell';
 import './QRViewExample.css';
 
 export { cutOutSize };
@@ -70,9 +70,7 @@ export function QRViewExample({ mode }: { mode: string }) {
         showWarning(t('scanInvalidTopupCode'));
         return false;
       }
-      platform.launcher
-        .openUrl(ussdTopupUrl(code))
-        .catch((e) => platform.crash.recordError(e, { reason: 'dial top-up code' }));
+      dialOrTell(ussdTopupUrl(code), 'dial top-up code');
       ctx.navigator.pop();
     } else {
       ctx.navigator.pop(code);

@@ -1,16 +1,12 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from '../useTranslation';
-import { GetProfile, objectFromText, QULOModel } from '../models';
 import { useFocusTrap } from '../navigation/focusTrap';
 import { useBuildContext } from '../navigation/hooks';
-import { Device } from '../util/Device';
-import { settings } from '../util/Settings';
 import { alerts, showWarning } from '../ui/alerts';
 import { CameraScan, cutOutSize, useWindowSize } from '../widgets/CameraScan';
-import { errorDescription } from '../widgets/checkInGate';
 import { useLatePressGuard } from '../widgets/useLatePressGuard';
-import { runOperation } from '../api/request';
-import { nameParts, parseCheckInCode, type CheckInCode } from './quloCheckInCode';
+import { getPartnerProfile, sendPartnerCheckIn } from './partnerCheckIn';
+import { parseCheckInCode } from './quloCheckInCode';
 import './GameServices/gameShared.css';
 import './QRViewExample1.css';
 
@@ -30,52 +26,6 @@ export default function QRViewExample1() {
   const doneRef = useFocusTrap<HTMLDivElement>({ active: success !== undefined, onEscape: toHome });
   const doneGuard = useLatePressGuard<HTMLDivElement>();
 
-  const getProfile = async (): Promise<GetProfile | undefined> =>
-    runOperation<GetProfile>({
-      ctx,
-      method: 'GET',
-      base: 'alt',
-      overlay: 'game',
-      path: 'GetProfile',
-      // The frame has read the settings by the time it builds the query.
-      query: () => [['Msisdn', settings.peek('msisdn') ?? '']],
-      headers: 'bearer',
-      otherStatus: (reply) => showWarning(errorDescription(reply.text)),
-      failure: 'signIn',
-      onSuccess: (reply) => objectFromText(GetProfile, reply.text),
-    });
-
-  const checkIn = async (code: CheckInCode, profile: GetProfile): Promise<QULOModel | undefined> => {
-    const { firstName, surname } = nameParts(profile.name);
-    const sub = (await settings.getString('msisdn')) ?? '';
-    return runOperation<QULOModel>({
-      ctx,
-      method: 'POST',
-      base: 'partner',
-      overlay: 'game',
-      path: 'api/checkin',
-      headers: 'contentType',
-      body: async () => [
-        ['Name', firstName ?? 'none'],
-        ['Surname', surname ?? 'none'],
-        ['Lat', code.latitude],
-        ['Lng', code.longitude],
-        ['Device', await Device.getDeviceModel()],
-        ['Sub', sub],
-        ['Provider', 'Halvar'],
-        ['merchanEd', code.merchantId],
-        ['merchantname', code.merchantName],
-        ['note', 'CORVANA'],
-      ],
-      unauthorized: () => {
-        if (ctx.mounted) toHome();
-      },
-      otherStatus: (reply) => showWarning(errorDescription(reply.text)),
-      failure: 'signIn',
-      onSuccess: (reply) => objectFromText(QULOModel, reply.text),
-    });
-  };
-
   const handle = async (text: string) => {
     const code = parseCheckInCode(text);
     if (!code) {
@@ -83,7 +33,7 @@ export default function QRViewExample1() {
       showWarning(t('quloInvalidCode'));
       return;
     }
-    const profile = await getProfile();
+    const profile = await getPartnerProfile(ctx);
     if (!ctx.mounted) return;
     if (profile === undefined) {
       scannedCode.current = undefined;
@@ -94,7 +44,9 @@ export default function QRViewExample1() {
       showError(profile.resultDesc);
       return;
     }
-    const verdict = await checkIn(code, profile);
+    const verdict = await sendPartnerCheckIn(ctx, code, profile, () => {
+      if (ctx.mounted) toHome();
+    });
     if (!ctx.mounted) return;
     if (verdict?.code === 200) {
       setSuccess({ merchantName: code.merchantName, message: verdict.message ?? '' });

@@ -1,17 +1,14 @@
+import { App } from '@capacitor/app';
 import { unsubscriber } from './pluginListener';
 import type { AppLifecycle } from './types';
 
-// The plugin is loaded on first use, so the landing page does not carry it.
-const app = () => import('@capacitor/app').then((m) => m.App);
-
+// Imported outright: the device facility reads the app's version from the same plugin at start,
+// so a lazy import here saved nothing (and the build warned of the two).
 export function nativeAppLifecycle(): AppLifecycle {
   return {
-    onBackButton: (handler) => unsubscriber(app().then((App) => App.addListener('backButton', () => handler()))),
-    onResume: (handler) => unsubscriber(app().then((App) => App.addListener('resume', () => handler()))),
-    exitApp: () =>
-      void app()
-        .then((App) => App.exitApp())
-        .catch((e: unknown) => console.error('exit failed', e)),
+    onBackButton: (handler) => unsubscriber(App.addListener('backButton', () => handler())),
+    onResume: (handler) => unsubscriber(App.addListener('resume', () => handler())),
+    exitApp: () => void App.exitApp().catch((e: unknown) => console.error('exit failed', e)),
   };
 }
 

@@ -12,7 +12,7 @@ describe('browser launcher', () => {
     const launcher = webLauncher(open);
     await launcher.openUrl('tel://*121*123456789%23');
     await launcher.openUrl('https://halvar.la/');
-    await expect(launcher.openUrl('javascript:alert(1)')).rejects.toThrow('javascript:alert(1)');
+    await expect(launcher.openUrl('javascript:alert(1)')).rejects.toThrow(/^the browser cannot open a javascript: address$/);
     expect(launcher.launched).toEqual([
       'tel://*121*123456789%23',
       'https://halvar.la/',
@@ -92,13 +92,13 @@ describe('native launcher', () => {
     expect(openUrl).toHaveBeenCalledWith({ url: 'https://store/x' });
   });
 
-  it('fails, naming the address, when nothing opens', async () => {
+  it('fails when nothing opens, naming the app, or only the scheme of an address (a dialled code holds a PIN)', async () => {
     installed();
     await expect(nativeLauncher('android').openApp({ androidPackageName: 'la.none' })).rejects.toThrow(
       'la.none',
     );
     openUrl.mockResolvedValue({ completed: false });
-    await expect(nativeLauncher('ios').openUrl('https://halvar.la')).rejects.toThrow('https://halvar.la');
+    await expect(nativeLauncher('ios').openUrl('tel://*121*60123456789012%23')).rejects.toThrow(/^no app could open a tel: address$/);
   });
 
   it('opens the app settings page', async () => {

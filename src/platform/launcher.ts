@@ -2,7 +2,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { exposeDevHook } from './devHooks';
 import type { Launcher } from './types';
-import { isTelUrl, isWebUrl } from './urls';
+import { isTelUrl, isWebUrl, UrlOpenError } from './urls';
 
 /** An iOS URL scheme as an address: "partnerapp" becomes "partnerapp://". */
 export function schemeUrl(scheme: string): string {
@@ -13,7 +13,7 @@ export function nativeLauncher(os: 'android' | 'ios'): Launcher {
   const canOpenUrl = async (url: string) => url !== '' && (await AppLauncher.canOpenUrl({ url })).value;
   const openUrl = async (url: string) => {
     const { completed } = await AppLauncher.openUrl({ url });
-    if (!completed) throw new Error(`no app could open ${url}`);
+    if (!completed) throw new UrlOpenError('no app could open', url);
   };
   return {
     // Dialling ("tel://…") and web links both go through here. Android 11+ answers only for what
@@ -59,7 +59,7 @@ export function webLauncher(open: typeof window.open = (...args) => window.open(
   const openUrl = async (url: string) => {
     launched.push(url);
     if (isTelUrl(url)) return;
-    if (!isWebUrl(url)) throw new Error(`the browser cannot open ${url}`);
+    if (!isWebUrl(url)) throw new UrlOpenError('the browser cannot open', url);
     open(url, '_blank', 'noopener');
   };
   exposeDevHook('launched', launched);

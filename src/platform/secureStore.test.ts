@@ -1,4 +1,57 @@
-import { webSecureStore } from './secureStore';
+import { nativeSecureStore, webSecureStore } from './secureStore';
+
+const plugin = vi.hoisted(() => ({ calls: [] as string[], refuseSync: false }));
+const calls = plugin.calls;
+vi.mock('@aparajita/capacitor-secure-storage', () => {
+  const record =
+    (name: string, answer: unknown = undefined) =>
+    async (...args: unknown[]) => {
+      plugin.calls.push(`${name}(${args.map((a) => JSON.stringify(a)).join(', ')})`);
+      if (name === 'setSynchronize' && plugin.refuseSync) throw new Error('not now');
+      return answer;
+    };
+  return {
+    // The plugin's own values: whenUnlocked is 0, whenUnlockedThisDeviceOnly 1.
+    KeychainAccess: { whenUnlocked: 0, whenUnlockedThisDeviceOnly: 1 },
+    SecureStorage: {
+      setDefaultKeychainAccess: record('setDefaultKeychainAccess'),
+      setSynchronize: record('setSynchronize'),
+      keys: record('keys', []),
+      getItem: record('getItem', null),
+      setItem: record('setItem'),
+      removeItem: record('removeItem'),
+    },
+  };
+});
+
+describe('device secure store', () => {
+  beforeEach(() => {
+    calls.length = 0;
+    plugin.refuseSync = false;
+  });
+
+  it('keeps iOS keychain items on this device, unsynchronised, set once before the first read or write', async () => {
+    const store = nativeSecureStore();
+    await Promise.all([store.get('token'), store.set('password', 'p4ssw0rd!')]);
+    await store.remove('token');
+    await store.keys();
+    expect(calls).toEqual([
+      'setDefaultKeychainAccess(1)',
+      'setSynchronize(false)',
+      'getItem("token")',
+      'setItem("password", "p4ssw0rd!")',
+      'removeItem("token")',
+      'keys()',
+    ]);
+  });
+
+  it('still reads and writes when the keychain refuses the sync setting', async () => {
+    plugin.refuseSync = true;
+    const store = nativeSecureStore();
+    await store.set('privateKey', 'abc');
+    expect(calls).toEqual(['setDefaultKeychainAccess(1)', 'setSynchronize(false)', 'setItem("privateKey", "abc")']);
+  });
+});
 
 describe('browser secure store', () => {
   beforeEach(() => {

@@ -1,14 +1,29 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { KeyValueStore } from './types';
 
-/** Credentials in the Android Keystore / iOS Keychain. */
+/**
+ * Credentials in the Android Keystore / iOS Keychain. On iOS the items stay on this device: not
+ * in iCloud's keychain, and not restored from a backup onto another phone (Android's backups
+ * leave them out too). Set once, before the first read or write.
+ */
 export function nativeSecureStore(): KeyValueStore {
+  const ready = (async () => {
+    await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+    // Every call also names the store's sync setting itself, so one refused here changes nothing.
+    await SecureStorage.setSynchronize(false).catch(() => undefined);
+  })();
+  const after =
+    <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      await ready;
+      return call(...args);
+    };
   return {
     // Only the string calls: `get`/`set` would JSON-encode and turn "123" back into a number.
-    keys: () => SecureStorage.keys(),
-    get: (key) => SecureStorage.getItem(key),
-    set: (key, value) => SecureStorage.setItem(key, value),
-    remove: (key) => SecureStorage.removeItem(key),
+    keys: after(() => SecureStorage.keys()),
+    get: after((key: string) => SecureStorage.getItem(key)),
+    set: after((key: string, value: string) => SecureStorage.setItem(key, value)),
+    remove: after((key: string) => SecureStorage.removeItem(key)),
   };
 }
 

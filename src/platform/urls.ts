@@ -13,3 +13,16 @@ export function isWebUrl(url: string): boolean {
 export function isTelUrl(url: string): boolean {
   return scheme(url) === 'tel';
 }
+
+/** The scheme of an address, for reports and errors: the rest may carry a recharge PIN, a code or a partner's parameters. */
+export function schemeOf(url: string | undefined): string {
+  return scheme(url ?? '') ?? '(none)';
+}
+
+/** An address that could not be opened. Its text names the scheme alone. */
+export class UrlOpenError extends Error {
+  constructor(what: string, url: string) {
+    super(`${what} a ${schemeOf(url)}: address`);
+    this.name = 'UrlOpenError';
+  }
+}

@@ -26,9 +26,10 @@ describe('native web page', () => {
     'refuses %s, which is no web page',
     async (url) => {
       vi.mocked(InAppBrowser.openWebView).mockClear();
+      // Named by its scheme alone: the rest of an address may carry a token.
       await expect(
         nativeWebPage().open({ url, title: '', headers: { Msisdn: '2055555555' } }),
-      ).rejects.toThrow();
+      ).rejects.toThrow(new RegExp(`^the web view opens only web pages, not a ${url.split(':')[0]}: address$`));
       expect(InAppBrowser.openWebView).not.toHaveBeenCalled();
     },
   );

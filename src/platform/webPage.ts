@@ -1,7 +1,7 @@
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { unsubscriber } from './pluginListener';
 import type { WebPage } from './types';
-import { isWebUrl } from './urls';
+import { isWebUrl, UrlOpenError } from './urls';
 
 /** The embedded web view; it sends the given request headers with the first load. */
 export function nativeWebPage(): WebPage {
@@ -9,7 +9,7 @@ export function nativeWebPage(): WebPage {
     canSendHeaders: true,
     async open({ url, title, headers }) {
       // The address comes from the backend; only web pages open here, never file: or javascript:.
-      if (!isWebUrl(url)) throw new Error(`not a web address: ${url}`);
+      if (!isWebUrl(url)) throw new UrlOpenError('the web view opens only web pages, not', url);
       await InAppBrowser.openWebView({ url, title, headers, toolbarType: ToolBarType.NAVIGATION });
     },
     async close() {

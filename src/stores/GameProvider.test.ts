@@ -17,8 +17,8 @@ describe('GameProvider game list', () => {
     const { s, getListGame } = setup();
     const done = s.listGamesProvider(ctx);
     expect([s.loadingGames, s.version]).toEqual([true, 1]);
-    await answer(done, getListGame, { games: { halvar: [{ id: 1 }] } });
-    expect([s.halvarGames, s.partnerGames, s.loadingGames, s.version]).toEqual([[{ id: 1 }], [], false, 2]);
+    await answer(done, getListGame, { games: { halvar: [{ id: 1n }] } });
+    expect([s.halvarGames, s.partnerGames, s.loadingGames, s.version]).toEqual([[{ id: 1n }], [], false, 2]);
   });
 
   it.each([
@@ -26,11 +26,11 @@ describe('GameProvider game list', () => {
     ['a failed load', undefined],
   ])('%s leaves the flag set and the lists as they were', async (_, reply) => {
     const { s, getListGame } = setup();
-    s.halvarGames = [{ id: 7 }];
+    s.halvarGames = [{ id: 7n }];
     await answer(s.listGamesProvider(ctx), getListGame, reply);
     expect([s.listGameModel, s.halvarGames, s.partnerGames, s.loadingGames, s.version]).toEqual([
       reply,
-      [{ id: 7 }],
+      [{ id: 7n }],
       [],
       true,
       2,

@@ -25,7 +25,7 @@ export async function signedInHarness(): Promise<Harness> {
 export function renderOnHarness(h: Harness, node: ReactNode) {
   return render(
     <ShellContext.Provider value={{ registry: h.registry, navigator: h.navigator }}>
-      <EntryContext.Provider value={{ id: h.navigator.top.id }}>{node}</EntryContext.Provider>
+      <EntryContext.Provider value={{ id: h.navigator.top.id, args: h.navigator.top.args }}>{node}</EntryContext.Provider>
       <AlertHost />
     </ShellContext.Provider>,
   );

@@ -8,8 +8,3 @@ export function openableUrl(url: string | undefined): URL | undefined {
     return undefined;
   }
 }
-
-/** The scheme of an address, for reports: the rest may carry a partner's query parameters. */
-export function schemeOf(url: string | undefined): string {
-  return /^([a-z][a-z0-9+.-]*):/i.exec(url?.trim() ?? '')?.[1]?.toLowerCase() ?? '(none)';
-}

@@ -5,7 +5,8 @@
 import { tr } from '../i18n';
 import type { BuildContext } from '../navigation/BuildContext';
 import { platform } from '../platform';
-import { openableUrl, schemeOf } from '../util/openableUrl';
+import { schemeOf } from '../platform/urls';
+import { openableUrl } from '../util/openableUrl';
 import { showWarning } from '../ui/alerts';
 
 /** Warns that a link cannot be opened; only its scheme is reported. */

@@ -11,7 +11,7 @@ beforeEach(async () => {
 });
 afterEach(disposeHarness);
 
-const row = (id: number) => document.querySelector<HTMLElement>(`[data-testid="inbox-row"][data-id="${id}"]`)!;
+const row = (id: number | string) => document.querySelector<HTMLElement>(`[data-testid="inbox-row"][data-id="${id}"]`)!;
 const marks = () => h.requests.filter((r) => r.method === 'POST' && r.url.pathname.endsWith('/MessageList'));
 
 it('opening an unread message marks it read; a read one sends nothing', async () => {
@@ -30,6 +30,18 @@ it('opening an unread message marks it read; a read one sends nothing', async ()
   expect(h.sim.state.messages.find((m) => m.id === 102)!.isRead).toBe(true);
 });
 
+it('marks read the message of an id past 2^53, not its rounded neighbour', async () => {
+  await h.next({
+    path: '/operator/MessageList',
+    body: '[{"id":9007199254740993,"title":"Big","isRead":false},{"id":9007199254740992,"title":"Near","isRead":false}]',
+  });
+  await h.subscriber.getPushnotificationBoxList(h.ctx);
+  renderOnHarness(h, <MessageInboxPage />);
+  fireEvent.click(row('9007199254740993').querySelector('button')!);
+  await waitFor(() => expect(marks()).toHaveLength(1));
+  expect(marks()[0]?.url.search).toBe('?id=9007199254740993&status=true');
+});
+
 it('an empty inbox and a loading one show the empty view', async () => {
   h.subscriber.pushList = [];
   renderOnHarness(h, <MessageInboxPage />);
@@ -40,7 +52,7 @@ it('an empty inbox and a loading one show the empty view', async () => {
 });
 
 it('a long inbox draws the rows in view and keeps the room of the others', () => {
-  h.subscriber.pushList = Array.from({ length: 500 }, (_, i) => ({ id: i, title: `m${i}`, isRead: true }));
+  h.subscriber.pushList = Array.from({ length: 500 }, (_, i) => ({ id: BigInt(i), title: `m${i}`, isRead: true }));
   renderOnHarness(h, <MessageInboxPage />);
   const rows = screen.getAllByTestId('inbox-row');
   expect(rows.length).toBeGreaterThan(0);
