@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { createAppShell, MyApp } from './MyApp';
 import { alerts } from './ui/alerts';
 import { OPERATOR_OVERLAY_TEXT, overlay } from './ui/loadingOverlay';
@@ -42,7 +42,7 @@ describe('the iOS edge swipe', () => {
     act(() => void alerts.show({ type: 'warning', text: 'x' }));
 
     // The swipe's code is loaded when the app starts on iOS.
-    await vi.waitFor(() => {
+    await waitFor(() => {
       swipeFromEdge();
       expect(alerts.open).toHaveLength(0);
     });
@@ -58,7 +58,7 @@ describe('the iOS edge swipe', () => {
     const shell = createAppShell();
     render(<MyApp shell={shell} />);
     act(() => void shell.navigator.push(<p>above</p>));
-    await import('./navigation/edgeSwipeBack');
+    await act(() => import('./navigation/edgeSwipeBack'));
     swipeFromEdge();
     expect(shell.navigator.stack).toHaveLength(2);
   });

@@ -118,10 +118,10 @@ describe('WebViewExample', () => {
 
   it('is not opened at all for a refused link', async () => {
     const shell = renderShell({ '/webview': () => <WebViewExample /> });
-    openWebPage(contextFor(shell), 'Call us', 'tel:1555');
+    act(() => openWebPage(contextFor(shell), 'Call us', 'tel:1555'));
     expect(shell.navigator.stack).toHaveLength(1);
     expect(alerts.open.map((a) => a.text)).toEqual([tr('linkRefused')]);
-    openWebPage(contextFor(shell), 'Promo', 'https://api.halvar.la/promo');
+    act(() => openWebPage(contextFor(shell), 'Promo', 'https://api.halvar.la/promo'));
     expect(shell.navigator.stack.map((e) => e.name)).toEqual(['/', '/webview']);
   });
 

@@ -31,13 +31,15 @@ beforeEach(async () => {
 });
 afterEach(disposeHarness);
 
-const click = (element: Element) => act(() => void fireEvent.click(element));
+// Inside an async act: what a press sets off in its microtasks (a store's redraw, an alert)
+// lands inside it too.
+const click = (element: Element) => act(async () => void fireEvent.click(element));
 const type = (label: string, text: string) =>
-  act(() => void fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } }));
+  act(async () => void fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } }));
 const button = (name: string) => screen.getByRole('button', { name });
 /** Two clicks dispatched at once, as a double tap can. */
 const doubleClick = (element: Element) =>
-  act(() => {
+  act(async () => {
     fireEvent.click(element);
     fireEvent.click(element);
   });
@@ -47,14 +49,14 @@ const codeScreens = () => h.navigator.stack.filter((e) => e.name === '/confirmOT
 async function confirmCode(): Promise<void> {
   await until(() => codeScreens() > 0);
   expect(codeScreens()).toBe(1);
-  act(() => void h.navigator.pop(h.navigator.top.id, 'true'));
+  await act(async () => void h.navigator.pop(h.navigator.top.id, 'true'));
 }
 
 /** Taps a card or row, waits for its dialog, and confirms it (twice at once). */
 async function confirmInDialog(target: Element, confirmLabel: string): Promise<void> {
-  click(target);
+  await click(target);
   await until(() => screen.queryByRole('dialog') !== null);
-  doubleClick(within(screen.getByRole('dialog')).getByRole('button', { name: confirmLabel }));
+  await doubleClick(within(screen.getByRole('dialog')).getByRole('button', { name: confirmLabel }));
 }
 
 interface Road {
@@ -117,8 +119,8 @@ const ROADS: Road[] = [
     screen: () => <ConfirmTransAmountPage />,
     ready: () => screen.queryByRole('textbox', { name: 'Enter the amount' }) !== null,
     confirm: async () => {
-      type('Enter the amount', '20000');
-      doubleClick(button('Next'));
+      await type('Enter the amount', '20000');
+      await doubleClick(button('Next'));
       await confirmCode();
     },
     again: async () => click(button('Next')),
@@ -136,15 +138,15 @@ const ROADS: Road[] = [
     ready: () => screen.queryByRole('tab', { name: 'From my balance' }) !== null,
     confirm: async () => {
       if (screen.queryByRole('textbox', { name: 'Enter the amount' }) === null) {
-        click(screen.getByRole('tab', { name: 'From my balance' }));
+        await click(screen.getByRole('tab', { name: 'From my balance' }));
       }
-      type('Enter the amount', '20000');
-      doubleClick(button('Confirm'));
+      await type('Enter the amount', '20000');
+      await doubleClick(button('Confirm'));
       await confirmCode();
     },
     again: async () => {
-      type('Enter the amount', '20000');
-      click(button('Confirm'));
+      await type('Enter the amount', '20000');
+      await click(button('Confirm'));
     },
     retrySent: true,
     told: 'charge',
@@ -155,8 +157,8 @@ const ROADS: Road[] = [
     screen: () => <TopupPage />,
     ready: () => screen.queryByRole('textbox', { name: 'Enter the top-up card PIN' }) !== null,
     confirm: async () => {
-      type('Enter the top-up card PIN', '444455556666');
-      doubleClick(button('Confirm'));
+      await type('Enter the top-up card PIN', '444455556666');
+      await doubleClick(button('Confirm'));
     },
     again: async () => click(button('Confirm')),
     // Sent again, and refused: the card was used.
@@ -204,14 +206,14 @@ const ROADS: Road[] = [
     screen: () => <FTTHInfoPage />,
     ready: () => screen.queryByRole('tab', { name: 'From my balance' }) !== null,
     confirm: async () => {
-      click(screen.getByRole('tab', { name: 'From my balance' }));
-      type('Enter the amount', '20000');
-      doubleClick(button('Confirm'));
+      await click(screen.getByRole('tab', { name: 'From my balance' }));
+      await type('Enter the amount', '20000');
+      await doubleClick(button('Confirm'));
       await confirmCode();
     },
     again: async () => {
-      type('Enter the amount', '20000');
-      click(button('Confirm'));
+      await type('Enter the amount', '20000');
+      await click(button('Confirm'));
     },
     retrySent: true,
     told: 'charge',
@@ -313,7 +315,7 @@ describe.each(ROADS)('$name', (road) => {
     // Told as not known, never as "try again" alone; then the balance as it is now.
     await until(() => alerts.open.length === 2);
     expect(alerts.open.map((a) => a.text)).toEqual(TOLD[road.told](mainAccount()));
-    act(() => alerts.closeAll());
+    await act(async () => alerts.closeAll());
     if (lost === 'cut') {
       // Read and closed, then the app started again: not told again, and still the same charge.
       await flush();
@@ -344,7 +346,7 @@ describe.each(ROADS)('$name', (road) => {
     await tellInterruptedCharges(h.ctx);
     await until(() => alerts.open.length === (road.told === 'points' ? 2 : 1));
     expect(alerts.open.map((a) => a.text)).toEqual(INTERRUPTED[road.told](mainAccount()));
-    act(() => alerts.closeAll());
+    await act(async () => alerts.closeAll());
     // Told once only.
     await tellInterruptedCharges(h.ctx);
     expect(alerts.open).toEqual([]);

@@ -1,6 +1,8 @@
 // Test support: the API operations against the simulated backend, in-process. Every request
 // the app sends is recorded as it went out (method, URL, headers in order, body text), with
 // the reply the sim gave it.
+import { cleanup } from '@testing-library/react';
+import { act } from 'react';
 import { vi } from 'vitest';
 import { createSim, type Sim } from '../../sim/createSim';
 import { contextFor, type BuildContext } from '../navigation/BuildContext';
@@ -62,14 +64,27 @@ export interface ReplyRule {
   afterApply?: 'hold' | 'cut';
 }
 
-/** Real macrotask turns (never faked), so chains of promises and the sim can run. */
+/**
+ * One real macrotask turn (never faked), so chains of promises and the sim can run. A screen
+ * drawn by the test may redraw in that turn, so the turn runs inside act.
+ */
+const turn = (): Promise<void> =>
+  act(async () => {
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  });
+
+/** Real macrotask turns, so chains of promises and the sim can run. */
 export async function flush(turns = 30): Promise<void> {
-  for (let i = 0; i < turns; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+  for (let i = 0; i < turns; i++) await turn();
 }
 
-/** Waits, in real turns, until `condition` holds. */
+/**
+ * Waits, in real turns, until `condition` holds. One turn is taken even when it holds at once,
+ * so what the last step set off (a redraw heard in a microtask) lands inside act.
+ */
 export async function until(condition: () => boolean, turns = 500): Promise<void> {
-  for (let i = 0; i < turns && !condition(); i++) await new Promise<void>((resolve) => setImmediate(resolve));
+  await turn();
+  for (let i = 1; i < turns && !condition(); i++) await turn();
   if (!condition()) throw new Error('condition not reached');
 }
 
@@ -195,6 +210,8 @@ export async function createHarness(): Promise<Harness> {
 
 /** Restores the real fetch and timers after a test. */
 export function disposeHarness(): void {
+  // The screens go first: what is closed below would otherwise redraw them outside act.
+  cleanup();
   setHttpFetch(undefined);
   resetRedemptionChecks();
   transactionIds.forget();

@@ -1,1 +1,22 @@
 import '@testing-library/jest-dom/vitest';
+import { format } from 'node:util';
+
+// A test that makes React (or anything else) print an error fails: an update outside act, a
+// screen falling into the error boundary, a key missing from a list. A test that expects an
+// error replaces console.error itself (vi.spyOn), which this wrapper then never sees.
+const printed: string[] = [];
+const print = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  printed.push(format(...args));
+  print(...args);
+};
+
+beforeEach(() => {
+  printed.length = 0;
+});
+
+afterEach(() => {
+  if (printed.length === 0) return;
+  const seen = printed.splice(0).map((text) => text.split('\n')[0]);
+  throw new Error(`console.error was called:\n${seen.join('\n')}`);
+});

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { translator } from '../../translator';
 import { changeLocale } from '../../i18n';
@@ -38,6 +38,8 @@ describe('ChangeLangPage', () => {
     vi.mocked(GlobalAPI.subcriberTopic).mockClear();
   });
   afterEach(async () => {
+    // The screen goes first, so the language put back redraws nothing outside act.
+    cleanup();
     await changeLocale('en-US');
   });
 
