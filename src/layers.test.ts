@@ -16,6 +16,7 @@ const LAYERS: readonly (readonly string[])[] = [
     'main.tsx',
     'boot.ts',
     'startupFetches.ts',
+    'HomeBootstrap.ts',
     'crashRouting.ts',
     'MyApp.tsx',
     'MyHomePage.tsx',

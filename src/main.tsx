@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { routeUncaughtErrors, startStep } from './crashRouting';
 import { currentLocale, initI18n } from './i18n';
 import { createAppShell, markPageLanguage, MyApp } from './MyApp';
-import { HomeBootstrap } from './pages/HomeBootstrap';
+import { HomeBootstrap } from './HomeBootstrap';
 import { HomePageProvider } from './stores/HomePageProvider';
 import { installPlatform, platform, type PushMessage } from './platform';
 import { createPlatform } from './platform/createPlatform';

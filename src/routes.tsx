@@ -1,6 +1,7 @@
 import type { DirectScreens } from './api/directScreens';
 import { lazy, type LazyScreen } from './navigation/lazyScreen';
 import type { RouteBuilder } from './navigation/Navigator';
+import { HomeBootstrap } from './HomeBootstrap';
 import { HomePage } from './pages/HomePage';
 
 // Every screen is its own chunk, loaded when first opened or preloaded by name.
@@ -10,7 +11,7 @@ const screen = (C: LazyScreen): RouteBuilder => Object.assign(() => <C />, { pre
 export const ROUTES: Readonly<Record<string, RouteBuilder>> = {
   '/webview': screen(lazy(() => import('./pages/WebViewExample'))), // WebViewExample
   '/image': screen(lazy(() => import('./pages/ImagePage'))), // ImagePage
-  '/Home': () => <HomePage />, // HomePage, in the entry with the home screen
+  '/Home': () => <HomePage bootstrap={HomeBootstrap} />, // HomePage, in the entry with the home screen
   '/MultiUser': screen(lazy(() => import('./pages/MultiUserPage'))), // MultiUserPage
   '/register': screen(lazy(() => import('./pages/RegisterPage'))), // RegisterPage
   '/login': screen(lazy(() => import('./pages/LoginPage'))), // LoginPage

@@ -57,7 +57,7 @@ import {
 } from '../models';
 import { settings } from '../util/Settings';
 import { checkInGate, errorDescription } from '../widgets/checkInGate';
-import { HomeBootstrap } from '../pages/HomeBootstrap';
+import { HomeBootstrap } from '../HomeBootstrap';
 import { recentEntryText } from '../widgets/recentEntryText';
 import { getPartnerProfile, sendPartnerCheckIn } from '../pages/partnerCheckIn';
 import { readAccountReply } from './accountReply';

@@ -1,3 +1,4 @@
+import { HomeBootstrap } from '../HomeBootstrap';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderShell, setUpScreenTest } from '../test/testShell';
@@ -28,7 +29,7 @@ async function openHome(
   fake.appUpdate.status = store;
   setHttpFetch(versionService);
   const scanLogin = vi.spyOn(HomeAPI, 'scanLogin').mockResolvedValue(undefined);
-  const shell = renderShell({}, <HomePage />, [
+  const shell = renderShell({}, <HomePage bootstrap={HomeBootstrap} />, [
     register(GlobalParamsProvider, () => new GlobalParamsProvider()),
     register(HomePageProvider, () => new HomePageProvider(unwiredHomePageOps)),
     register(UserAccountProvider, () => new UserAccountProvider(unwiredUserAccountOps)),
@@ -45,7 +46,7 @@ describe('HomePage', () => {
     await setUpScreenTest();
     let answer!: (r: Response) => void;
     setHttpFetch(() => new Promise<Response>((resolve) => (answer = resolve)));
-    renderShell({}, <HomePage />, [
+    renderShell({}, <HomePage bootstrap={HomeBootstrap} />, [
       register(GlobalParamsProvider, () => new GlobalParamsProvider()),
       register(HomePageProvider, () => new HomePageProvider(unwiredHomePageOps)),
       register(UserAccountProvider, () => new UserAccountProvider(unwiredUserAccountOps)),

@@ -24,11 +24,11 @@ import { MAIN_MENU_HEIGHT, MainMenuWidget } from '../widgets/MainMenuWidget';
 import { promotionBandHeight, PromotionWidget } from '../widgets/PromotionWidget';
 import { SlidingPanel } from '../widgets/SlidingPanel';
 import { useViewportWidth } from '../widgets/useViewportWidth';
-import { flagUrlOf } from './HomeBootstrap';
 import { LoginPanel } from './LoginPanel';
 import { reportAs } from './reportAs';
 import { StoreUpdateDialog } from './StoreUpdateDialog';
-import { useLandingStartUp, useLanguageFlag } from './useLandingStartUp';
+import { flagUrlOf } from './Setting/languages';
+import { useLandingStartUp, useLanguageFlag, type LandingBootstrap } from './useLandingStartUp';
 import { useLoginSheet } from './useLoginSheet';
 import './HomePage.css';
 
@@ -56,7 +56,8 @@ function ServiceTile({ icon, label, onTap }: { icon: string; label: string; onTa
   );
 }
 
-export default function HomePage() {
+/** `bootstrap`: the start-up service, which the shell owns. */
+export default function HomePage({ bootstrap }: { bootstrap: LandingBootstrap }) {
   const { t } = useTranslation();
   const ctx = useBuildContext();
   // The page draws one value of the landing store; the parts that show its lists watch them
@@ -64,8 +65,8 @@ export default function HomePage() {
   const home = useRead(HomePageProvider);
   const isOpenLogin = useWatchValue(HomePageProvider, (s) => s.isOpenLogin);
   const width = useViewportWidth();
-  const { flagAsset, checkLangLogo } = useLanguageFlag();
-  const { loaded, settled, update, dismissUpdate } = useLandingStartUp(ctx, checkLangLogo);
+  const { flagAsset, checkLangLogo } = useLanguageFlag(bootstrap);
+  const { loaded, settled, update, dismissUpdate } = useLandingStartUp(ctx, bootstrap, checkLangLogo);
   const sheet = useLoginSheet(home, ctx, settled);
   usePrefetchWhenReady(settled, NEXT_SCREENS, NEXT_ROUTES, PRELOAD_AFTER_MS);
 

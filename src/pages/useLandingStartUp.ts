@@ -7,9 +7,27 @@ import { platform, type AppUpdateStatus } from '../platform';
 import { oneAtATime } from '../util/oneAtATime';
 import { loadMainMenu } from '../widgets/MainMenuWidget';
 import { loadPromotions } from '../widgets/PromotionWidget';
-import { HomeBootstrap } from './HomeBootstrap';
 import { reportAs } from './reportAs';
 import { preloadStoreUpdateDialog } from './StoreUpdateDialog';
+
+export interface BootstrapOutcome {
+  /** The record was read and its three base addresses stored. */
+  loaded: boolean;
+  /** The record asks for the store-version check. */
+  inProgress: boolean;
+}
+
+/** The start-up service the shell hands the landing page (`HomeBootstrap`). */
+export interface LandingBootstrap {
+  checkLang(): Promise<void>;
+  checkLangLogo(): Promise<string | undefined>;
+  langLogoNow(): string;
+  permissionNoti(ctx: BuildContext): Promise<void>;
+  takeListsInAtStart(): boolean;
+  takeSysAbout(): Promise<BootstrapOutcome>;
+  checkVersion(): Promise<AppUpdateStatus | undefined>;
+  listenForegroundMessages(): void;
+}
 
 export interface LandingStartUp {
   /** The bootstrap has been read and the landing lists sent: their parts are drawn. */
@@ -22,11 +40,14 @@ export interface LandingStartUp {
 }
 
 /** The language flag's asset, and a check that reads it again (after the language screen). */
-export function useLanguageFlag(): { flagAsset: string | undefined; checkLangLogo(): Promise<void> } {
-  const [flagAsset, setFlagAsset] = useState<string | undefined>(HomeBootstrap.langLogoNow);
+export function useLanguageFlag(bootstrap: LandingBootstrap): {
+  flagAsset: string | undefined;
+  checkLangLogo(): Promise<void>;
+} {
+  const [flagAsset, setFlagAsset] = useState<string | undefined>(bootstrap.langLogoNow);
   const checkLangLogo = useCallback(
-    () => HomeBootstrap.checkLangLogo().then(setFlagAsset, reportAs('language flag')),
-    [],
+    () => bootstrap.checkLangLogo().then(setFlagAsset, reportAs('language flag')),
+    [bootstrap],
   );
   return { flagAsset, checkLangLogo };
 }
@@ -36,8 +57,11 @@ export function useLanguageFlag(): { flagAsset: string | undefined; checkLangLog
  * top again and each time the app comes back to the foreground, one fetch at a time. The first
  * landing page may find its lists put in the store at start, and draws them from the first frame.
  */
-function useLandingBootstrap(ctx: BuildContext): LandingStartUp & { bootstrap(): Promise<void> } {
-  const [listsAtStart] = useState(() => HomeBootstrap.takeListsInAtStart());
+function useLandingBootstrap(
+  ctx: BuildContext,
+  service: LandingBootstrap,
+): LandingStartUp & { bootstrap(): Promise<void> } {
+  const [listsAtStart] = useState(() => service.takeListsInAtStart());
   const [loaded, setLoaded] = useState(listsAtStart);
   const [settled, setSettled] = useState(listsAtStart);
   const [update, setUpdate] = useState<AppUpdateStatus | undefined>(undefined);
@@ -47,10 +71,10 @@ function useLandingBootstrap(ctx: BuildContext): LandingStartUp & { bootstrap():
   const [bootstrap] = useState(() =>
     oneAtATime(async () => {
       if (loadedOnce.current) return;
-      const outcome = await HomeBootstrap.takeSysAbout();
+      const outcome = await service.takeSysAbout();
       if (!live.current) return;
       if (outcome.inProgress) {
-        HomeBootstrap.checkVersion()
+        service.checkVersion()
           .then(async (status) => {
             if (!status) return;
             await preloadStoreUpdateDialog();
@@ -84,14 +108,18 @@ function useLandingBootstrap(ctx: BuildContext): LandingStartUp & { bootstrap():
 }
 
 /** The landing page's start: none of its steps waits for another. */
-export function useLandingStartUp(ctx: BuildContext, checkLangLogo: () => Promise<void>): LandingStartUp {
-  const { bootstrap, ...startUp } = useLandingBootstrap(ctx);
+export function useLandingStartUp(
+  ctx: BuildContext,
+  service: LandingBootstrap,
+  checkLangLogo: () => Promise<void>,
+): LandingStartUp {
+  const { bootstrap, ...startUp } = useLandingBootstrap(ctx, service);
   useEffect(() => {
-    HomeBootstrap.checkLang().catch(reportAs('language'));
+    service.checkLang().catch(reportAs('language'));
     void checkLangLogo();
-    HomeBootstrap.permissionNoti(ctx).catch(reportAs('push permission'));
+    service.permissionNoti(ctx).catch(reportAs('push permission'));
     void bootstrap();
-    HomeBootstrap.listenForegroundMessages();
-  }, [ctx, checkLangLogo, bootstrap]);
+    service.listenForegroundMessages();
+  }, [ctx, service, checkLangLogo, bootstrap]);
   return startUp;
 }

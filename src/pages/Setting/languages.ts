@@ -28,6 +28,17 @@ export const LANGUAGES: readonly Lang[] = [
   { name: 'Tiếng Việt', code: 'vn', flag: 'assets/icons/flag_vte.svg', flagUrl: flagVte, locale: 'vi', topic: 'Viet_Language', topicId: 12 },
 ];
 
+/** The "lang" code and "langLogo" asset that go with an app locale. */
+export function languageDefaults(locale: LocaleTag): { lang: string; langLogo: string } {
+  const lang = LANGUAGES.find((l) => l.locale === locale) ?? LANGUAGES.find((l) => l.code === 'en')!;
+  return { lang: lang.code, langLogo: lang.flag };
+}
+
+/** The drawn flag of a "langLogo" asset path; undefined for a path the app does not know. */
+export function flagUrlOf(asset: string | undefined): string | undefined {
+  return LANGUAGES.find((l) => l.flag === asset)?.flagUrl;
+}
+
 /** The app locale of a language code; any unknown code is Lao. */
 export function localeForLang(code: string): LocaleTag {
   return LANGUAGES.find((l) => l.code === code)?.locale ?? 'lo';

@@ -1,39 +1,29 @@
 // The landing screen's start-up work, kept apart from its drawing so each step can be run and
-// checked on its own: language defaults, push permission, the bootstrap record, the store-version
+// checked on its own, and handed to the landing page by the shell: language defaults, push permission, the bootstrap record, the store-version
 // check and foreground push messages.
-import { ANDROID_APP_ID, DEFAULT_OPERATOR_BASE, IOS_APP_ID } from '../config';
-import { currentLocale, type LocaleTag } from '../i18n';
-import { GetSysAbout, objectFromText } from '../models';
-import type { BuildContext } from '../navigation/BuildContext';
+import { ANDROID_APP_ID, DEFAULT_OPERATOR_BASE, IOS_APP_ID } from './config';
+import { currentLocale } from './i18n';
+import { GetSysAbout, objectFromText } from './models';
+import type { BuildContext } from './navigation/BuildContext';
 import {
   FOREGROUND_MESSAGE_CHANNEL,
   platform,
   type AppUpdateStatus,
   type PushMessage,
   type PushMessaging,
-} from '../platform';
-import { settings, type SettingKey } from '../util/Settings';
-import { acceptBaseAddressForBuild } from '../api/baseAddress';
-import { earlyRequest } from '../api/earlyRequest';
-import { baseAddress } from '../api/request';
-import { arrivedAhead, untilArrivedAhead } from '../api/httpClient';
-import { fetchVersionRecord } from '../api/versionRecordRequest';
-import type { HomePageProvider } from '../stores/HomePageProvider';
-import { LANDING_LIST_PATHS } from '../serviceAddresses';
-import { UserAccountProvider } from '../stores/UserAccountProvider';
-import { within } from '../util/within';
-import { LANGUAGES } from './Setting/languages';
-
-/** The "lang" code and "langLogo" asset that go with an app locale. */
-export function languageDefaults(locale: LocaleTag): { lang: string; langLogo: string } {
-  const lang = LANGUAGES.find((l) => l.locale === locale) ?? LANGUAGES.find((l) => l.code === 'en')!;
-  return { lang: lang.code, langLogo: lang.flag };
-}
-
-/** The drawn flag of a "langLogo" asset path; undefined for a path the app does not know. */
-export function flagUrlOf(asset: string | undefined): string | undefined {
-  return LANGUAGES.find((l) => l.flag === asset)?.flagUrl;
-}
+} from './platform';
+import { settings, type SettingKey } from './util/Settings';
+import { acceptBaseAddressForBuild } from './api/baseAddress';
+import { earlyRequest } from './api/earlyRequest';
+import { baseAddress } from './api/request';
+import { arrivedAhead, untilArrivedAhead } from './api/httpClient';
+import { fetchVersionRecord } from './api/versionRecordRequest';
+import type { HomePageProvider } from './stores/HomePageProvider';
+import { LANDING_LIST_PATHS } from './serviceAddresses';
+import { UserAccountProvider } from './stores/UserAccountProvider';
+import { within } from './util/within';
+import { languageDefaults } from './pages/Setting/languages';
+import type { BootstrapOutcome } from './pages/useLandingStartUp';
 
 /** A first start keeps the language the app chose at start, so requests carry what is on screen. */
 async function checkLang(): Promise<void> {
@@ -63,13 +53,6 @@ async function permissionNoti(ctx: BuildContext): Promise<void> {
   if (answer !== 'granted') return;
   const token = await platform.push.getToken();
   ctx.read(UserAccountProvider).setFirebaseToken(token);
-}
-
-export interface BootstrapOutcome {
-  /** The record was read and its three base addresses stored. */
-  loaded: boolean;
-  /** The record asks for the store-version check. */
-  inProgress: boolean;
 }
 
 class BootstrapError extends Error {

@@ -1,14 +1,15 @@
 // @vitest-environment node
-import { translator } from '../translator';
+import { translator } from './translator';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEFAULT_OPERATOR_BASE, VERSION_SERVICE_URL } from '../config';
-import { versionRecordUrl } from '../serviceAddresses';
-import { prefetch } from '../api/httpClient';
-import { OPERATOR_BASE } from '../test/apiTestHarness';
-import { SUPPORTED_LOCALES, type LocaleTag } from '../i18n';
-import { settings } from '../util/Settings';
-import { createHarness, disposeHarness, type Harness } from '../test/apiTestHarness';
-import { flagUrlOf, HomeBootstrap, languageDefaults } from './HomeBootstrap';
+import { DEFAULT_OPERATOR_BASE, VERSION_SERVICE_URL } from './config';
+import { versionRecordUrl } from './serviceAddresses';
+import { prefetch } from './api/httpClient';
+import { OPERATOR_BASE } from './test/apiTestHarness';
+import { SUPPORTED_LOCALES, type LocaleTag } from './i18n';
+import { settings } from './util/Settings';
+import { createHarness, disposeHarness, type Harness } from './test/apiTestHarness';
+import { HomeBootstrap } from './HomeBootstrap';
+import { flagUrlOf, languageDefaults } from './pages/Setting/languages';
 
 let h: Harness;
 
@@ -84,7 +85,7 @@ describe('bootstrap record', () => {
   });
 
   it('falls back when the service cannot be reached', async () => {
-    const { setHttpFetch } = await import('../api/httpClient');
+    const { setHttpFetch } = await import('./api/httpClient');
     setHttpFetch(async () => {
       throw new TypeError('Failed to fetch');
     });
