@@ -94,7 +94,7 @@ export function launched(page: Page): Promise<string[]> {
 }
 
 /** An accessibility finding that fails a journey. */
-export interface AxeFinding {
+interface AxeFinding {
   screen: string;
   rule: string;
   impact: string;
@@ -132,7 +132,7 @@ async function axeOnce(page: Page, screen: string): Promise<AxeFinding[]> {
  * end, not halfway through a fade or slide: a finding is kept only when a second look, once the
  * animations have settled, finds it again.
  */
-export async function axeFindings(page: Page, screen: string): Promise<AxeFinding[]> {
+async function axeFindings(page: Page, screen: string): Promise<AxeFinding[]> {
   await animationsSettled(page);
   const first = await axeOnce(page, screen);
   if (first.length === 0) return first;
@@ -239,4 +239,3 @@ export const test = base.extend<object, { simulatedBackend: void }>({
   },
 });
 
-export { expect };

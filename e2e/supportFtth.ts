@@ -1,7 +1,7 @@
 import { test, type APIRequestContext, type Page } from '@playwright/test';
 import { SIM } from './support';
 import { signIn } from './supportAccount';
-import { expectRoute, top } from './supportLanding';
+import { expectRoute } from './supportLanding';
 
 /** Signs in, chooses the linked number at `row` and opens the fibre lookup from its services tile. */
 export async function openFibreLookup(page: Page, row = 0): Promise<void> {
@@ -27,4 +27,3 @@ export const ftthShot = (page: Page, name: string) =>
 // One axe-core check for all journeys, queued with the checks the shared `test` makes.
 export { expectAccessible } from './support';
 
-export { top };

@@ -2,9 +2,9 @@
 // The book also keeps the last one issued per number, which the test controls read back.
 import { randomInt } from 'node:crypto';
 
-export type CodeKind = 'otp' | 'stamp';
-export type IssuedKind = CodeKind | 'password';
-export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'none';
+type CodeKind = 'otp' | 'stamp';
+type IssuedKind = CodeKind | 'password';
+type CodeCheck = 'ok' | 'wrong' | 'expired' | 'none';
 
 interface Pending {
   code: string;

@@ -14,7 +14,7 @@ import type { SimRuntime } from './SimRuntime.ts';
 import { makeBalance, makeLine, makeProfile } from './seed.ts';
 import type { Line, Owner } from './SimState.ts';
 
-export const MIN_PASSWORD = 8;
+const MIN_PASSWORD = 8;
 const NEW_NUMBER = /^205\d{7}$/;
 
 const optionalText = z.string().nullable().optional();

@@ -309,7 +309,7 @@ export const serviceMenu: MenuGroup[] = [
   },
 ];
 
-export interface MainMenuEntry {
+interface MainMenuEntry {
   mainMenuKey: string;
   mainMenuEng: string;
   mainMenuLa: string;
@@ -374,7 +374,7 @@ export const mainMenu: MainMenuEntry[] = [
   },
 ];
 
-export interface Promotion {
+interface Promotion {
   name: string;
   image: string;
 }
@@ -385,7 +385,7 @@ export const promotions: Promotion[] = [
   { name: 'Roaming in Asia', image: '/images/promotions/roaming.svg' },
 ];
 
-export interface Province {
+interface Province {
   id: string;
   nameLa: string;
   nameEn: string;

@@ -37,7 +37,7 @@ const nextBody = z
     },
   );
 
-export type ReplyRule = z.infer<typeof nextBody>;
+type ReplyRule = z.infer<typeof nextBody>;
 
 const NO_BODY = new Set([204, 205, 304]);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -138,7 +138,7 @@ export function shapedReplies(rules: ReplyRules): MiddlewareHandler {
   };
 }
 
-export interface ControlTarget {
+interface ControlTarget {
   reset(): void;
   codes(msisdn: string): { otp: string | null; stamp: string | null; password: string | null };
   advanceClock(ms: number): void;

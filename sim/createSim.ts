@@ -25,7 +25,7 @@ import type { SimState } from './SimState.ts';
 import { imageRoutes, pageRoutes } from './staticRoutes.ts';
 import { versionRoute } from './versionRoute.ts';
 
-export interface SimOptions {
+interface SimOptions {
   /** Mounts /__sim/ (reset, shaped replies, codes, clock). Off unless asked for. */
   testControls?: boolean;
   /** Prints each one-time and stamp code issued (never passwords or tokens). */

@@ -11,7 +11,7 @@ import type { Message } from './SimState.ts';
 const KINDS = ['News', 'Promotion', 'Reminder', 'Payment'] as const;
 
 /** `count` messages for `msisdn`, newest first, every third one unread, ids from `firstId`. */
-export function bulkMessages(msisdn: string, count: number, now: number, firstId: number): Message[] {
+function bulkMessages(msisdn: string, count: number, now: number, firstId: number): Message[] {
   return Array.from({ length: count }, (_, i) => {
     const at = laoTime(now - i * 3_600_000).dateTime;
     return {

@@ -3,6 +3,7 @@
 // and the order is taken only for a contact confirmed in the last ten minutes.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSim, type Sim } from './createSim.ts';
+import * as shapes from './replySchemas.ts';
 import { simClient, type SimClient } from './simClient.ts';
 
 const CONTACT = '2057001122';
@@ -62,7 +63,10 @@ describe('fibre order codes', () => {
   it('takes the order only for a contact confirmed within ten minutes', async () => {
     expect((await order()).json().resultCode).toBe('400');
     await confirmContact();
-    expect((await order()).json()).toMatchObject({ resultCode: '200', drID: expect.stringMatching(/^DR\d{6}$/) });
+    expect(shapes.fibreOrder.parse((await order()).json())).toMatchObject({
+      resultCode: '200',
+      drID: expect.stringMatching(/^DR\d{6}$/),
+    });
     expect(sim.state.fibreOrders).toHaveLength(1);
     // Another contact is not covered by this one's code.
     expect((await order('2057001133')).json().resultCode).toBe('400');

@@ -7,9 +7,9 @@ import { failure, json } from './replies.ts';
 import type { SimRuntime } from './SimRuntime.ts';
 import type { SimState } from './SimState.ts';
 
-export const ORDER_CODE_TYPE = 'ftthOrder';
+const ORDER_CODE_TYPE = 'ftthOrder';
 /** How long a confirmed contact number may place an order. */
-export const ORDER_CONTACT_FOR_MS = 10 * 60 * 1000;
+const ORDER_CONTACT_FOR_MS = 10 * 60 * 1000;
 
 const CONTACT = /^205\d{7}$/;
 

@@ -7,7 +7,7 @@ import { queryValue, readBody } from './requestTools.ts';
 import type { SimRuntime } from './SimRuntime.ts';
 
 /** How long a confirmed one-time code lets the owner link that number. */
-export const VERIFIED_FOR_MS = 10 * 60 * 1000;
+const VERIFIED_FOR_MS = 10 * 60 * 1000;
 
 const PHONE = /^\d{8,13}$/;
 const TOPICS = new Set([7, 9, 10, 11, 12, 13, 14]);

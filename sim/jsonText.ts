@@ -6,7 +6,7 @@
 const REAL = '\u0000real:';
 const DIGITS = '\u0000digits:';
 
-export class Real {
+class Real {
   constructor(readonly value: number) {}
   toJSON(): string {
     const v = this.value;

@@ -4,7 +4,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-export interface LaoDate {
+interface LaoDate {
   /** 2025-01-15 */
   date: string;
   /** 10:32 */

@@ -6,14 +6,14 @@ import type { FibreLine, HistoryEntry, Line, StoredTransaction } from './SimStat
 import { failure, json } from './replies.ts';
 import { makeBalance } from './seed.ts';
 
-export const MAIN = 'C_MAIN_ACCOUNT';
-export const DEBIT = 'Debit';
+const MAIN = 'C_MAIN_ACCOUNT';
+const DEBIT = 'Debit';
 
-export function amountOf(line: Line, type: string): number {
+function amountOf(line: Line, type: string): number {
   return line.balances.find((b) => b.type === type)?.amount ?? 0;
 }
 
-export function addTo(line: Line, type: string, delta: number): void {
+function addTo(line: Line, type: string, delta: number): void {
   const entry = line.balances.find((b) => b.type === type);
   if (entry) entry.amount += delta;
   else line.balances.push(makeBalance(type, delta));

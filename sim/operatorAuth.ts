@@ -8,7 +8,7 @@ import type { Owner } from './SimState.ts';
 
 export type OperatorEnv = { Variables: { owner: Owner } };
 
-export const TOKEN_TTL_MS = 24 * 60 * 60 * 1000;
+const TOKEN_TTL_MS = 24 * 60 * 60 * 1000;
 
 export function issueToken(rt: SimRuntime, owner: string): { token: string; expiresAt: number } {
   const token = randomBytes(32).toString('base64url');

@@ -11,7 +11,7 @@ import { addSubscriberRoutes } from './subscriberRoutes.ts';
 import type { SimRuntime } from './SimRuntime.ts';
 
 /** Operations the app sends without a token. */
-export const OPEN_OPERATIONS: ReadonlySet<string> = new Set([
+const OPEN_OPERATIONS: ReadonlySet<string> = new Set([
   'Login',
   'Register',
   'RequestStampCode',

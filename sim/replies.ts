@@ -2,8 +2,8 @@
 // app decodes by (it falls back to ISO-8859-1 when no charset is named).
 import { jsonText } from './jsonText.ts';
 
-export const JSON_TYPE = 'application/json; charset=utf-8';
-export const TEXT_TYPE = 'text/plain; charset=utf-8';
+const JSON_TYPE = 'application/json; charset=utf-8';
+const TEXT_TYPE = 'text/plain; charset=utf-8';
 
 export function json(value: unknown, status = 200): Response {
   return new Response(jsonText(value), { status, headers: { 'Content-Type': JSON_TYPE } });

@@ -17,14 +17,14 @@ export const SEEDED = {
   unregistered: '2055550000',
 };
 
-export interface Reply {
+interface Reply {
   status: number;
   contentType: string | null;
   text: string;
   json<T = Record<string, unknown>>(): T;
 }
 
-export interface CallOptions {
+interface CallOptions {
   body?: unknown;
   token?: string | null;
   headers?: Record<string, string>;

@@ -5,9 +5,9 @@ import { real } from './jsonText.ts';
 import { json } from './replies.ts';
 import { originOf } from './requestTools.ts';
 
-export const VERSION_RECORD = '6';
+const VERSION_RECORD = '6';
 
-export function versionRecord(origin: string) {
+function versionRecord(origin: string) {
   const policyEn = 'Corvana keeps your number and usage data only to provide its services.';
   const policyLa = 'Corvana ເກັບຮັກສາເບີ ແລະ ຂໍ້ມູນການນຳໃຊ້ຂອງທ່ານ ເພື່ອໃຫ້ບໍລິການເທົ່ານັ້ນ.';
   return {

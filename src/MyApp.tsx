@@ -24,7 +24,7 @@ import '@ionic/react/css/normalize.css';
 import './styles/fonts.css';
 import './styles/theme.css';
 
-export const APP_TITLE = 'Corvana';
+const APP_TITLE = 'Corvana';
 
 /**
  * The shell: one store registry and one navigator for the life of the app. It hands the stores

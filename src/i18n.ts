@@ -5,7 +5,7 @@ import { settings } from './util/Settings';
 
 export const SUPPORTED_LOCALES = ['en-US', 'lo', 'zh-CN', 'vi'] as const;
 export type LocaleTag = (typeof SUPPORTED_LOCALES)[number];
-export const FALLBACK_LOCALE: LocaleTag = 'en-US';
+const FALLBACK_LOCALE: LocaleTag = 'en-US';
 
 /**
  * The start locale: the saved one, else the first supported locale matching the device

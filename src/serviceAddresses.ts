@@ -5,9 +5,9 @@
 export const VERSION_SERVICE_DEFAULT = 'https://version.halvar.la';
 
 /** The operator API's address when the bootstrap record gives none that can be used. */
-export const OPERATOR_BASE_DEFAULT = 'https://api.halvar.la/api/v1/';
+const OPERATOR_BASE_DEFAULT = 'https://api.halvar.la/api/v1/';
 
-export const VERSION_RECORD_PATH = '/api/GetCurrentVersion?record=6';
+const VERSION_RECORD_PATH = '/api/GetCurrentVersion?record=6';
 
 /** The landing lists, by their paths under the operator address. */
 export const LANDING_LIST_PATHS = ['ListPromotion', 'ListMainMenu'] as const;

@@ -3,7 +3,6 @@ import { loadedOnUse } from '../platform/loadedOnUse';
 import type { homeOperations } from './homeOperations';
 import { runOperation } from './request';
 
-export type { SignInOptions } from './homeOperations';
 
 /** One of the landing lists: no context, no headers, no overlay; every failure is silent. */
 function landingList<T>(model: Model<T>, path: string): Promise<T[] | undefined> {

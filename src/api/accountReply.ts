@@ -1,6 +1,6 @@
 import { decodeJson } from '../models';
 
-export interface AccountReply {
+interface AccountReply {
   ok: boolean;
   /** What the user is shown: the reply's "resultDesc" when it is an envelope, else the text itself. */
   message: string;

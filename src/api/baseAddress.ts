@@ -1,6 +1,6 @@
 import { ALLOW_LOOPBACK_HTTP, SERVICE_HOSTS } from '../config';
 
-export interface BaseAddressRules {
+interface BaseAddressRules {
   /** Also accept 127.0.0.1, localhost or [::1] (any port, http too): the simulated backend. */
   allowLoopbackHttp: boolean;
   /** The hosts an https address may name; each entry also covers its subdomains. */
@@ -13,7 +13,7 @@ const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '
 export const isLoopbackHost = (hostname: string): boolean => LOOPBACK_HOSTS.has(hostname);
 
 /** The host is an entry of the list or a subdomain of one. */
-export function hostAllowed(host: string, hosts: readonly string[]): boolean {
+function hostAllowed(host: string, hosts: readonly string[]): boolean {
   const h = host.toLowerCase();
   return hosts.some((entry) => {
     const e = entry.trim().toLowerCase();

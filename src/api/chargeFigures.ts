@@ -6,7 +6,7 @@ import { kipText } from '../util/kipText';
 import { SubcriberInfoProvider } from '../stores/SubcriberInfoProvider';
 import type { ChargeAbout } from './transactionIds';
 
-export type Figure = 'balance' | 'packages' | 'points';
+type Figure = 'balance' | 'packages' | 'points';
 
 /**
  * Reloads `figures` of the main number and, with `other`, the balance of the other number the

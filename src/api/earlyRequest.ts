@@ -3,7 +3,7 @@
  * starts. The first `take` gets the outcome of the request sent early (or sends one); every
  * later `take` sends its own, so a screen opened again reads fresh data.
  */
-export interface EarlyRequest<T> {
+interface EarlyRequest<T> {
   /**
    * Sends the request now unless it is on its way; its outcome waits for the first `take`.
    * Once that has happened it is too late to send ahead: nothing is sent, undefined comes back.

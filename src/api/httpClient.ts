@@ -5,7 +5,7 @@
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 export type HttpFetch = (input: string, init: RequestInit) => Promise<Response>;
 
-export interface HttpRequest {
+interface HttpRequest {
   url: string;
   method: HttpMethod;
   /** Sent in this order. */
@@ -21,7 +21,7 @@ export interface HttpReply {
 }
 
 /** Every request waits this long for its reply. */
-export const REQUEST_TIME_LIMIT_MS = 40_000;
+const REQUEST_TIME_LIMIT_MS = 40_000;
 
 /** No reply within the time limit. */
 export class TimeoutError extends Error {
@@ -68,7 +68,7 @@ export function charsetOf(contentType: string | null | undefined): string | unde
  * A reply body as text: by the charset its Content-Type names; UTF-8, JSON's own encoding,
  * when it names none or one the decoder does not know.
  */
-export function decodeBody(bytes: ArrayBuffer | Uint8Array, contentType: string | null | undefined): string {
+function decodeBody(bytes: ArrayBuffer | Uint8Array, contentType: string | null | undefined): string {
   const label = charsetOf(contentType);
   if (label) {
     try {

@@ -7,7 +7,7 @@ export type QueryPairs = readonly (readonly [string, QueryValue])[];
 const asText = (value: QueryValue): string => (value === null || value === undefined ? '' : String(value));
 
 /** One query component. An absent value is sent empty. */
-export const encodeQueryValue = (value: QueryValue): string => encodeURIComponent(asText(value));
+const encodeQueryValue = (value: QueryValue): string => encodeURIComponent(asText(value));
 
 /** The query keys as listed, each value encoded, joined with "&" (no leading "?"). */
 export function queryString(pairs: QueryPairs): string {

@@ -16,7 +16,7 @@ import { reloadFigures } from './chargeFigures';
 import { settingStorage, StoredList } from './storedList';
 import { KEEP_UNKNOWN_MS } from './transactionIds';
 
-export type Verdict = 'done' | 'notDone' | 'unknown';
+type Verdict = 'done' | 'notDone' | 'unknown';
 
 /** Whether a redemption of `cost` points went through, from the points before and after it. */
 export function redemptionVerdict(before: bigint, after: bigint | undefined, cost: number): Verdict {

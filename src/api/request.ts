@@ -20,7 +20,7 @@ export type HeaderSet = 'jsonBearer' | 'bearer' | 'json' | 'contentType' | 'none
 export type OverlayKind = 'operator' | 'game' | 'none';
 
 /** Where the frame tells whether the send of a transaction id got a reply (`TransactionIdBook`). */
-export interface TransactionOutcomes {
+interface TransactionOutcomes {
   /** Settles once the send is recorded as in flight, so a restart during it forgets nothing. */
   sending(id: string): Promise<void>;
   replied(id: string): void;
@@ -113,7 +113,6 @@ export const SIGN_IN_TIMEOUT_TEXT = 'The connection has timed out, Please try ag
 const BASE_SETTING = { operator: 'url_api_new', game: 'url_game', alt: 'url_api' } as const;
 const OVERLAY_TEXT = { operator: OPERATOR_OVERLAY_TEXT, game: GAME_OVERLAY_TEXT } as const;
 
-export { BaseAddressError };
 
 /** The stored base address of an API, when it may be used. */
 export async function baseAddress(base: Base): Promise<string> {
@@ -124,7 +123,7 @@ export async function baseAddress(base: Base): Promise<string> {
 }
 
 /** A header set, with the bearer token read now where it needs one. */
-export async function headersOf(set: HeaderSet): Promise<[string, string][]> {
+async function headersOf(set: HeaderSet): Promise<[string, string][]> {
   const json: [string, string][] = [
     ['Accept', 'application/json'],
     ['Content-Type', 'application/json'],
@@ -144,7 +143,7 @@ export async function headersOf(set: HeaderSet): Promise<[string, string][]> {
 }
 
 /** Session expiry: the stack is cleared and "/Home" opened; the token is kept. */
-export function expireSession(ctx: BuildContext | undefined): void {
+function expireSession(ctx: BuildContext | undefined): void {
   ctx?.navigator.pushNamedAndRemoveAll('/Home');
 }
 
@@ -152,7 +151,7 @@ export const errorText = (error: unknown): string =>
   error instanceof Error ? error.message || error.name : String(error);
 
 /** The failure outcome's alert (and its report), for operations that show it themselves. */
-export function showFailure(outcome: FailureOutcome, error: unknown): void {
+function showFailure(outcome: FailureOutcome, error: unknown): void {
   const timedOut = error instanceof TimeoutError;
   // The user reads a description; what really happened goes to the crash reporter.
   if (outcome === 'timeoutWarning' || outcome === 'errorWarning' || outcome === 'signIn') {

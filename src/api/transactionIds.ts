@@ -67,7 +67,7 @@ interface Stored {
 /** Far more than ten minutes of charges ever leave unsettled; a bound all the same. */
 const MAX_STORED = 20;
 
-export interface BookOptions {
+interface BookOptions {
   newId?: () => string;
   now?: () => number;
   /** Where the unsettled charges are kept between runs of the app. */

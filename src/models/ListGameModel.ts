@@ -24,11 +24,10 @@ export const PARTNER = defineModel('PARTNER', gameFields);
 export type PARTNER = ModelType<typeof PARTNER>;
 
 /** Fields `halvar` and `pARTNER`. */
-export const Games = defineModel('Games', {
+const Games = defineModel('Games', {
   Halvar: listOf(Halvar),
   PARTNER: listOf(PARTNER),
 });
-export type Games = ModelType<typeof Games>;
 
 export const ListGameModel = defineModel('ListGameModel', { games: recordOf(Games) });
 export type ListGameModel = ModelType<typeof ListGameModel>;

@@ -1,6 +1,6 @@
 import { boolean, defineModel, integer, listOf, safeInteger, text, type ModelType } from './json';
 
-export const Answers = defineModel('Answers', {
+const Answers = defineModel('Answers', {
   id: safeInteger,
   answer: text,
   questId: integer,
@@ -12,7 +12,6 @@ export const Answers = defineModel('Answers', {
   createdBy: integer,
   updatedBy: integer,
 });
-export type Answers = ModelType<typeof Answers>;
 
 export const Questions = defineModel('Questions', {
   id: safeInteger,

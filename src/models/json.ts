@@ -45,7 +45,7 @@ export interface Model<T> extends RecordWriter<T> {
 }
 
 /** A record the app builds itself: written to JSON, never read from it. */
-export type OutgoingRecord<T> = RecordWriter<T>;
+type OutgoingRecord<T> = RecordWriter<T>;
 
 /** A record whose operation fills it from the decoded reply itself rather than through fromJson. */
 export interface DecodedRecord<T> extends RecordWriter<T> {
@@ -58,7 +58,7 @@ type Fields = Record<string, Field<unknown>>;
 type FieldValue<F> = F extends Field<infer T> ? T : never;
 
 /** The record of a declaration: each JSON key becomes an optional field with its first letter lower-cased. */
-export type RecordOf<F extends Fields> = {
+type RecordOf<F extends Fields> = {
   -readonly [K in keyof F & string as Uncapitalize<K>]?: FieldValue<F[K]>;
 };
 
@@ -144,7 +144,7 @@ export function recordOf<T>(model: Model<T>): Field<T> {
 }
 
 /** The field name of a JSON key: its first letter in lower case ("UrlApi" gives `urlApi`). */
-export const fieldName = (key: string): string => key.charAt(0).toLowerCase() + key.slice(1);
+const fieldName = (key: string): string => key.charAt(0).toLowerCase() + key.slice(1);
 
 interface Slot {
   readonly key: string;

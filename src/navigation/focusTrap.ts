@@ -7,7 +7,7 @@
 //   <div ref={ref} role="dialog" aria-modal="true">...
 import { useEffect, useRef, type RefObject } from 'react';
 
-export interface FocusTrapOptions {
+interface FocusTrapOptions {
   /** Traps only while true; true when absent. */
   active?: boolean;
   /** Escape pressed while this layer is on top. */
@@ -76,7 +76,7 @@ export function focusElement(el: HTMLElement): boolean {
 }
 
 /** The controls Tab reaches inside a container, in document order. */
-export function tabbables(container: HTMLElement): HTMLElement[] {
+function tabbables(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(CONTROLS)).filter(
     (el) =>
       el.tabIndex >= 0 &&

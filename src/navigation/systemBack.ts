@@ -5,13 +5,13 @@ import { backHandlers, type BackHandlers } from './backHandlers';
 import type { Navigator } from './Navigator';
 
 /** The app-wide alerts, which lie over every screen. */
-export interface AlertLayer {
+interface AlertLayer {
   readonly open: readonly unknown[];
   dismissTop(): boolean;
   addListener(listener: () => void): () => void;
 }
 
-export type BackResult = 'closed' | 'popped' | 'exit';
+type BackResult = 'closed' | 'popped' | 'exit';
 
 export class SystemBack {
   constructor(

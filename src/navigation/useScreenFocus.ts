@@ -12,7 +12,7 @@ const names = (h: HTMLElement) =>
   Boolean(h.textContent?.trim()) || Array.from(h.querySelectorAll('img')).some((img) => img.alt.trim() !== '');
 
 /** What a screen is announced by: its first drawn h1 that names it, else the page itself. */
-export function screenHeading(page: HTMLElement): HTMLElement {
+function screenHeading(page: HTMLElement): HTMLElement {
   return Array.from(page.querySelectorAll<HTMLElement>('h1')).find((h) => drawn(h) && names(h)) ?? page;
 }
 

@@ -7,7 +7,7 @@ import simAvailable from '../assets/images/sim_available.svg';
 import simDisable from '../assets/images/sim_disable.svg';
 import type { GetPhoneList } from '../models';
 import { useBuildContext, useOnTopAgain, useRead, useWatch } from '../navigation/hooks';
-import { noto15, pop17 } from '../styles/Fontconstants';
+import { Fontconstants } from '../styles/Fontconstants';
 import { settings } from '../util/Settings';
 import { AppBar } from '../widgets/AppBar';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
@@ -112,12 +112,12 @@ export default function MultiUserPage() {
                 <button type="button" className="multi-user-open">
                   <span className="multi-user-sim">
                     <img src={isCurrent ? simAvailable : simDisable} alt="" width={34} height={42} />
-                    <span style={noto15} className="multi-user-network">
+                    <span style={Fontconstants.noto15} className="multi-user-network">
                       {row.networkType ?? ''}
                     </span>
                   </span>
                   <span className="multi-user-number">
-                    <span style={pop17} className="multi-user-number-line" data-testid="phone-number">
+                    <span style={Fontconstants.pop17} className="multi-user-number-line" data-testid="phone-number">
                       {shown ?? ''}
                     </span>
                     <span className="multi-user-caption" data-testid="phone-caption" lang="lo">

@@ -9,12 +9,12 @@ import './QRViewExample.css';
 export { cutOutSize };
 
 /** A recharge code the dialler may be given: digits only, so nothing else reaches the tel: address. */
-export function isTopupCode(code: string): boolean {
+function isTopupCode(code: string): boolean {
   return /^[0-9]+$/.test(code);
 }
 
 /** The dialler address of a recharge code: *121*code# ready to call. */
-export function ussdTopupUrl(code: string): string {
+function ussdTopupUrl(code: string): string {
   return `tel://*121*${code}%23`;
 }
 
@@ -106,4 +106,3 @@ export function QRViewExample({ mode }: { mode: string }) {
   );
 }
 
-export default QRViewExample;

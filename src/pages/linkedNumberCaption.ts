@@ -1,5 +1,5 @@
 /** The caption under the signed-in number in the linked-numbers list (a fixed Lao text). */
-export const OWN_NUMBER_CAPTION = 'ເບີຂອງທ່ານ';
+const OWN_NUMBER_CAPTION = 'ເບີຂອງທ່ານ';
 
 /**
  * The caption under a linked number: the own-number caption for the signed-in row, else

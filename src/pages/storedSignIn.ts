@@ -4,7 +4,7 @@ import { settings } from '../util/Settings';
 import { showWarning } from '../ui/alerts';
 import { BIOMETRIC_PROMPT } from '../api/biometricPrompt';
 
-export interface StoredSignIn {
+interface StoredSignIn {
   /** The last signed-in number ("msisdn"), put into the number field. */
   msisdn: string | undefined;
   /**
@@ -34,7 +34,7 @@ export async function readStoredSignIn(): Promise<StoredSignIn> {
 }
 
 /** The kind of biometric the device uses ("BioType"), "finger" when none was stored yet. */
-export async function ensureBioType(): Promise<string> {
+async function ensureBioType(): Promise<string> {
   const stored = await settings.getString('BioType');
   if (stored !== undefined) return stored;
   await settings.setString('BioType', 'finger');

@@ -29,7 +29,7 @@ export interface LandingBootstrap {
   listenForegroundMessages(): void;
 }
 
-export interface LandingStartUp {
+interface LandingStartUp {
   /** The bootstrap has been read and the landing lists sent: their parts are drawn. */
   loaded: boolean;
   /** The bootstrap has answered, read or not: the places kept for the lists can be given back. */

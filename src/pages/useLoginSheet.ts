@@ -7,7 +7,7 @@ import type { HomePageProvider } from '../stores/HomePageProvider';
 
 const PANEL_AFTER_MS = 1000;
 
-export interface LoginSheet {
+interface LoginSheet {
   /** The sheet is open: the page behind it takes no focus (a sign-in leaves it open). */
   sheetOpen: boolean;
   /** The sign-in form may be drawn inside the sheet. */

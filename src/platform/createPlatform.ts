@@ -10,7 +10,7 @@ import { nativeSecureStore, webSecureStore } from './secureStore';
 import { nativeSettingsStore, webSettingsStore } from './settingsStore';
 import type { AppUpdate, Biometrics, Clipboard, Contacts, Launcher, Platform, Scanner, Toast, WebPage } from './types';
 
-export function currentOs(): Platform['os'] {
+function currentOs(): Platform['os'] {
   const p = Capacitor.getPlatform();
   return p === 'android' || p === 'ios' ? p : 'web';
 }

@@ -1,7 +1,7 @@
 import type { PushMessage } from './types';
 
 /** What dev and test builds put on `window.__corvana` so end-to-end tests can drive the stand-ins. */
-export interface CorvanaDevHooks {
+interface CorvanaDevHooks {
   push: { emit(message: PushMessage): void };
   /** Every URL the browser launcher was asked to open, oldest first. */
   launched: readonly string[];
@@ -9,7 +9,7 @@ export interface CorvanaDevHooks {
   navigator: unknown;
 }
 
-export function devHooksEnabled(): boolean {
+function devHooksEnabled(): boolean {
   const env = import.meta.env;
   return Boolean(env.DEV || env.MODE === 'test' || env.VITE_E2E === '1');
 }

@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { Device, type DeviceInfo as PluginDeviceInfo } from '@capacitor/device';
 import type { DeviceInfo, DeviceRecord } from './types';
 
-export const WEB_APP_ID = 'la.halvar.corvana';
+const WEB_APP_ID = 'la.halvar.corvana';
 
 /** The plugin's answers as the record the app reads, per platform. */
 export function toDeviceRecord(

@@ -1,5 +1,5 @@
 /** A minimal listener list: `on` returns the function that removes the listener. */
-export interface Emitter<T> {
+interface Emitter<T> {
   on(listener: (value: T) => void): () => void;
   emit(value: T): void;
 }

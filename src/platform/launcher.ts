@@ -5,7 +5,7 @@ import type { Launcher } from './types';
 import { isTelUrl, isWebUrl, UrlOpenError } from './urls';
 
 /** An iOS URL scheme as an address: "partnerapp" becomes "partnerapp://". */
-export function schemeUrl(scheme: string): string {
+function schemeUrl(scheme: string): string {
   return scheme.includes(':') ? scheme : `${scheme}://`;
 }
 
@@ -45,7 +45,7 @@ export function nativeLauncher(os: 'android' | 'ios'): Launcher {
   };
 }
 
-export interface WebLauncher extends Launcher {
+interface WebLauncher extends Launcher {
   /** Every URL it was asked to open (dialler links included), oldest first. */
   readonly launched: readonly string[];
 }

@@ -30,7 +30,7 @@ export function toPushMessage(n: Notification): PushMessage {
   return message;
 }
 
-export interface NativePushMessaging extends PushMessaging {
+interface NativePushMessaging extends PushMessaging {
   /**
    * The handler given to setBackgroundHandler. While the app is in the background or closed the
    * native messaging SDK shows notification messages itself and runs no JavaScript; the handler is
@@ -71,7 +71,7 @@ export function nativePushMessaging(): NativePushMessaging {
   };
 }
 
-export interface WebPushMessaging extends PushMessaging {
+interface WebPushMessaging extends PushMessaging {
   /** Delivers a message to the foreground listeners, as if it had just arrived. */
   emit(message: PushMessage): void;
 }

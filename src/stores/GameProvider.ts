@@ -34,7 +34,7 @@ export interface GameOps {
 }
 
 /** The store's loads, each with the reply that makes it loaded. */
-export interface GameLoads {
+interface GameLoads {
   games: ListGameModel;
   booths: GetBooths;
   quiz: RequestGameQuestion;

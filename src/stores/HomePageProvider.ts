@@ -15,7 +15,7 @@ export interface HomePageOps {
 
 /** The landing screen and sign-in: partner menu, promotions, provinces and the login panel. */
 /** The store's loads, each with the reply that makes it loaded. */
-export interface HomePageLoads {
+interface HomePageLoads {
   mainMenu: MainMenuInfo[];
   promotion: AdsRecommend[];
   provinces: GetProvices[];

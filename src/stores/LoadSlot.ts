@@ -28,11 +28,6 @@ export function settled<T>(reply: T | undefined, usable: (reply: T) => boolean):
   return usable(reply) ? { state: 'loaded', value: reply } : { state: 'failed', reason: 'refused' };
 }
 
-/** The value of a loaded slot; undefined in every other state. */
-export function loadedValue<T>(slot: LoadSlot<T>): T | undefined {
-  return slot.state === 'loaded' ? slot.value : undefined;
-}
-
 /**
  * A load asked for and not yet successful: running, or failed until a later load succeeds. This
  * is what a store's loading flag has always meant.

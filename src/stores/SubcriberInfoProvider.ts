@@ -59,7 +59,7 @@ export interface SubcriberInfoOps {
 }
 
 /** The store's loads, each with the reply that makes it loaded. */
-export interface SubcriberLoads {
+interface SubcriberLoads {
   point: GetPointRedeem;
   profile: GetProfile;
   /** One package list per number. */

@@ -4,21 +4,21 @@ import type { CSSProperties } from 'react';
 // component's style prop stays referentially stable between renders.
 
 /** Grey secondary text in the default face. */
-export const noto15: Readonly<CSSProperties> = Object.freeze({
+const noto15: Readonly<CSSProperties> = Object.freeze({
   color: '#636E72',
   fontSize: 15,
   fontFamily: 'var(--ion-font-family)',
 });
 
 /** Form and value texts (phone number, password and PIN fields). */
-export const pop19: Readonly<CSSProperties> = Object.freeze({
+const pop19: Readonly<CSSProperties> = Object.freeze({
   color: '#000000',
   fontSize: 19,
   fontFamily: "'PoppinsRegular', var(--ion-font-family)",
 });
 
 /** Numbers in lists. */
-export const pop17: Readonly<CSSProperties> = Object.freeze({
+const pop17: Readonly<CSSProperties> = Object.freeze({
   color: '#000000',
   fontSize: 17,
   fontFamily: "'PoppinsRegular', var(--ion-font-family)",

@@ -27,7 +27,7 @@ import { loadStoreOps, storeOps } from '../api/storeOps';
 
 export const ORIGIN = 'http://127.0.0.1:8787';
 export const OPERATOR_BASE = `${ORIGIN}/operator/`;
-export const GAME_BASE = `${ORIGIN}/game/`;
+const GAME_BASE = `${ORIGIN}/game/`;
 
 export const OWNER = '2051234567';
 export const OWNER_PASSWORD = 'demo1234';

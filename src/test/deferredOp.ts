@@ -1,14 +1,14 @@
 import { nth } from './nth';
 
 /** One call of a deferred fake, answered when the test says so. */
-export interface PendingCall<A extends unknown[], T> {
+interface PendingCall<A extends unknown[], T> {
   readonly args: A;
   resolve(reply: T | undefined): void;
   reject(error: unknown): void;
 }
 
 /** A fake API operation whose calls wait until the test answers them, in any order. */
-export interface DeferredOp<A extends unknown[], T> {
+interface DeferredOp<A extends unknown[], T> {
   (...args: A): Promise<T | undefined>;
   readonly calls: PendingCall<A, T>[];
   /** The call numbered `n` from 0; throws when the code has not made it. */

@@ -75,7 +75,7 @@ export class FakeCrashReporter implements CrashReporter {
   records = () => this.recorded;
 }
 
-export type TopicCall = { action: 'subscribe' | 'unsubscribe'; topic: string };
+type TopicCall = { action: 'subscribe' | 'unsubscribe'; topic: string };
 
 export class FakePushMessaging implements PushMessaging {
   /** The answer to requestPermission. */
@@ -167,7 +167,7 @@ export class FakeOrientation implements Orientation {
   };
 }
 
-export function defaultDeviceRecord(os: Platform['os']): DeviceRecord {
+function defaultDeviceRecord(os: Platform['os']): DeviceRecord {
   switch (os) {
     case 'ios':
       return {
@@ -224,7 +224,7 @@ export class FakeAppUpdate implements AppUpdate {
   };
 }
 
-export interface FakeScanSession {
+interface FakeScanSession {
   element: HTMLElement;
   active: boolean;
   torchToggles: number;
@@ -281,7 +281,7 @@ export class FakeWebPage implements WebPage {
   onClose = (handler: () => void) => this.closes.on(handler);
 }
 
-export type AppTarget = { androidPackageName?: string; iosUrlScheme?: string; storeLink?: string };
+type AppTarget = { androidPackageName?: string; iosUrlScheme?: string; storeLink?: string };
 
 export class FakeLauncher implements Launcher {
   /** The answer of canOpenUrl. */

@@ -30,7 +30,7 @@ export async function setUpScreenTest(overrides: Partial<FakePlatform> = {}): Pr
   return fake;
 }
 
-export interface TestShell extends AppShell {
+interface TestShell extends AppShell {
   /** What the navigator reported (unknown routes). */
   errors: unknown[];
 }

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 
-export type PanelState = 'collapsed' | 'open';
+type PanelState = 'collapsed' | 'open';
 
 /**
  * Drives one sliding panel from several places: the panel itself while it is dragged, and

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 
-export type AlertKind = 'success' | 'error' | 'warning' | 'info';
+type AlertKind = 'success' | 'error' | 'warning' | 'info';
 
-export interface AlertOptions {
+interface AlertOptions {
   type: AlertKind;
   title?: string;
   text?: string;

@@ -4,7 +4,7 @@ export interface SnackBarController {
   close(): void;
 }
 
-export interface OpenSnackBar {
+interface OpenSnackBar {
   id: number;
   text: string;
   /** Label of the action that hides it; none when absent. */

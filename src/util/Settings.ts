@@ -26,7 +26,7 @@ export const SETTING_KEYS = [
 export type SettingKey = (typeof SETTING_KEYS)[number] | `sub${string}`;
 
 /** Credentials live in the device's secure store; everything else in the plain settings. */
-export const SECURE_KEYS: ReadonlySet<string> = new Set(['token', 'password', 'mnemonic', 'privateKey']);
+const SECURE_KEYS: ReadonlySet<string> = new Set(['token', 'password', 'mnemonic', 'privateKey']);
 
 /** Secrets the app only writes: never read back into the in-memory copy. */
 const WRITE_ONLY_KEYS: ReadonlySet<string> = new Set(['mnemonic']);
@@ -43,7 +43,7 @@ export class SettingWriteError extends TypeError {
  * The settings store. An in-memory copy makes a write visible to the very next read, while
  * the write is persisted behind it, in the order writes were made.
  */
-export class SettingsStore {
+class SettingsStore {
   private readonly memory = new Map<string, string>();
   private loading: Promise<void> | undefined;
   private queue: Promise<unknown> = Promise.resolve();

@@ -3,7 +3,7 @@
 import { asciiDigits } from './asciiDigits';
 
 /** The digits of an amount typed or sent with grouping: "," and blanks removed. */
-export function amountDigits(text: string | number | bigint | undefined | null): string {
+function amountDigits(text: string | number | bigint | undefined | null): string {
   if (text === undefined || text === null) return '';
   return String(text).replace(/[,\s]/g, '');
 }

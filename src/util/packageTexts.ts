@@ -10,7 +10,7 @@ export function wholeDays(text: string | undefined): number | undefined {
 export const dayKey = (days: number): 'day' | 'days' => (days < 2 ? 'day' : 'days');
 
 /** What the duration column of a card shows. */
-export type DurationShown =
+type DurationShown =
   | { kind: 'monthly' }
   | { kind: 'days'; value: string; unitKey: 'day' | 'days' | undefined };
 
@@ -31,7 +31,7 @@ export function confirmDayUnitKey(qtaDay: string | undefined): 'day' | 'days' | 
   return dayKey(days);
 }
 
-export type CardTone = 'vip' | 'promotion' | 'plain';
+type CardTone = 'vip' | 'promotion' | 'plain';
 
 /** VIP wins over promotion. */
 export function cardTone(pkg: { isVIP?: boolean; isPromotion?: boolean }): CardTone {

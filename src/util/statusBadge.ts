@@ -1,7 +1,7 @@
 /** Face icons of the usage badge, by their icon names. */
 export type StatusIcon = 'sentiment_very_satisfied' | 'sentiment_neutral' | 'sentiment_dissatisfied';
 
-export interface StatusBadge {
+interface StatusBadge {
   icon: StatusIcon;
   /** 32-bit ARGB. */
   color: number;

@@ -4,7 +4,7 @@ import { dayKey, wholeDays } from './packageTexts';
 import { statusBadge, type StatusIcon } from './statusBadge';
 
 /** What the dashboard shows of the package a number holds. */
-export interface UsageSummary {
+interface UsageSummary {
   dataPercent: number;
   dataPercentText?: string;
   dataUsedText?: string;

@@ -1,7 +1,7 @@
 import type { CheckBalance } from '../models';
 
 /** The balance texts found in one balance reply. */
-export interface BalanceFigures {
+interface BalanceFigures {
   main?: string;
   onnetOffnetBonus?: string;
   bonusFund?: string;

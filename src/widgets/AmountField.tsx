@@ -8,7 +8,7 @@ import { groupWhileTyping } from '../util/amount';
 import { InputFieldFrame } from './InputFieldFrame';
 import type { FormField } from './useFormField';
 
-export const AMOUNT_MAX_DIGITS = 19;
+const AMOUNT_MAX_DIGITS = 19;
 
 export const acceptAmountInput = (previous: string, next: string): string =>
   groupWhileTyping(previous, next, AMOUNT_MAX_DIGITS);

@@ -22,7 +22,7 @@ const isOwnElement = (title: ReactNode) =>
   isValidElement(title) && typeof title.type === 'string' && /^(h[1-6]|button)$/.test(title.type);
 
 /** Whether a title shows any text: its own, or a picture's alternative text. */
-export function showsText(node: ReactNode): boolean {
+function showsText(node: ReactNode): boolean {
   if (typeof node === 'string') return node.trim() !== '';
   if (typeof node === 'number') return true;
   if (Array.isArray(node)) return node.some(showsText);

@@ -37,7 +37,7 @@ function CutOut({ size }: { size: number }) {
   );
 }
 
-export type CameraState = 'starting' | 'camera' | 'typed';
+type CameraState = 'starting' | 'camera' | 'typed';
 
 export interface CameraScanControls {
   /** Stops the camera; it does not start again while this view lives. */

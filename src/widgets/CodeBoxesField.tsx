@@ -12,7 +12,7 @@ export const CODE_LENGTH = 4;
  * The text kept from an edit: its digits, then at most four. The input itself has no length
  * limit, which would cut a pasted "1 2 3 4" before its blanks are taken out.
  */
-export function acceptCodeInput(next: string): string {
+function acceptCodeInput(next: string): string {
   return digitsOnly(next).slice(0, CODE_LENGTH);
 }
 

@@ -2,11 +2,11 @@
 // built on it (InputFieldMsisdn, InputFieldPasswordWidget) rather than this frame directly.
 import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
 import { useTranslation } from '../useTranslation';
-import { pop19 } from '../styles/Fontconstants';
+import { Fontconstants } from '../styles/Fontconstants';
 import type { FormField } from './useFormField';
 import './inputField.css';
 
-export interface InputFieldFrameProps extends Omit<
+interface InputFieldFrameProps extends Omit<
   InputHTMLAttributes<HTMLInputElement>,
   'value' | 'onChange' | 'style' | 'className'
 > {
@@ -28,7 +28,7 @@ export function InputFieldFrame({ field, acceptInput, suffix, id, ...inputProps 
           {...inputProps}
           id={inputId}
           className="input-field-input"
-          style={pop19}
+          style={Fontconstants.pop19}
           value={field.value}
           onChange={(e) =>
             field.setValue(acceptInput ? acceptInput(field.value, e.target.value) : e.target.value)

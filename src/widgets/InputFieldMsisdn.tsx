@@ -9,14 +9,14 @@ import { InputFieldFrame } from './InputFieldFrame';
 import { digitsOnly, keepUpTo } from './limitedInput';
 import type { FormField } from './useFormField';
 
-export const MSISDN_MAX_LENGTH = 10;
+const MSISDN_MAX_LENGTH = 10;
 
 /**
  * The text kept when the user edits `previous` into `next`: other characters than digits are
  * dropped (so a pasted "205-555-1234" keeps its digits), and once the field holds ten digits a
  * further digit is refused; a longer paste into a shorter text is cut at ten.
  */
-export function acceptMsisdnInput(previous: string, next: string): string {
+function acceptMsisdnInput(previous: string, next: string): string {
   return keepUpTo(previous, digitsOnly(next), MSISDN_MAX_LENGTH);
 }
 

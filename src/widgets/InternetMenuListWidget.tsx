@@ -29,7 +29,7 @@ import './InternetMenuListWidget.css';
 
 export type PackageListMode = 'mainPackageMenu' | 'PackageOther';
 
-export interface InterNetMenuListProps {
+interface InterNetMenuListProps {
   /** The number whose packages are listed and which receives the package bought. */
   msisdn: string;
   /** "mainPackageMenu": own purchase; "PackageOther": for another number, after a one-time code. */

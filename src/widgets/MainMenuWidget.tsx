@@ -81,4 +81,3 @@ export function MainMenuWidget() {
   );
 }
 
-export default MainMenuWidget;

@@ -166,4 +166,3 @@ export function PromotionWidget() {
   );
 }
 
-export default PromotionWidget;

@@ -4,15 +4,15 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import './PullToRefresh.css';
 
-export type RefreshTone = 'white' | 'red' | 'grey' | 'plain';
-export type RefreshStatus = 'idle' | 'pulling' | 'refreshing' | 'completed';
+type RefreshTone = 'white' | 'red' | 'grey' | 'plain';
+type RefreshStatus = 'idle' | 'pulling' | 'refreshing' | 'completed';
 
 const HEADER = 60;
 const FULL_PULL = 80;
 const CLOSE_MS = 600;
 
 /** The header's opacity and scale for a pull distance: distance ÷ 80, never above 1. */
-export const pullValue = (distance: number): number => Math.max(0, Math.min(1, distance / FULL_PULL));
+const pullValue = (distance: number): number => Math.max(0, Math.min(1, distance / FULL_PULL));
 
 /** A refresh that shows the header for `waitMs`, then starts `reload` and counts as completed. */
 export const reloadAfter = (reload: () => void, waitMs: number) => (): Promise<void> =>

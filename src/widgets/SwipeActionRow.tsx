@@ -9,7 +9,7 @@ import { Icon } from './Icon';
 import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import './SwipeActionRow.css';
 
-export const SWIPE_ACTION_WIDTH = 96;
+const SWIPE_ACTION_WIDTH = 96;
 const DRAG_START_PX = 8;
 
 interface SwipeActionRowProps {

@@ -1,7 +1,7 @@
 import type { MainMenuInfo } from '../models';
 
 /** What a tap on a partner tile does. */
-export type MainMenuAction =
+type MainMenuAction =
   | { kind: 'web'; title: string | undefined; url: string | undefined }
   | { kind: 'checkIn' }
   | { kind: 'app'; androidPackageName: string; storeLink: string | undefined; iosUrlScheme: string | undefined }

@@ -1,7 +1,7 @@
 // Where a sliding panel sits and where a drag leaves it; plain numbers, no drawing.
 
 /** A release this fast (pixels per millisecond) settles in its direction, wherever the panel is. */
-export const FLING_VELOCITY = 0.5;
+const FLING_VELOCITY = 0.5;
 
 /** How far the panel is pushed down from its open place, in pixels. */
 export function panelOffset(openFraction: number, collapsedHeight: number, openHeight: number): number {

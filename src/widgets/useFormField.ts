@@ -10,7 +10,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 /** Returns the translation key of the error, or undefined when the text is valid. */
-export type Validator = (text: string) => string | undefined;
+type Validator = (text: string) => string | undefined;
 
 export interface FormField {
   readonly value: string;

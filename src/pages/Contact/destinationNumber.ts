@@ -69,14 +69,14 @@ export function cleanNumber(text: string | undefined): string {
   return (text ?? '').replace(/\s+\b|\b\s/g, '');
 }
 
-export interface FlowStep {
+interface FlowStep {
   otpType: string;
   prePage: string;
   route: string;
 }
 
 /** What each flow of the destination entry sets, and the screen it opens next. */
-export const DESTINATION_FLOWS: Readonly<Record<string, FlowStep>> = {
+const DESTINATION_FLOWS: Readonly<Record<string, FlowStep>> = {
   transfer: { otpType: 'Transfer', prePage: 'TransAmount', route: '/ConfirmTransAmt' },
   payment: { otpType: 'Payment', prePage: 'paymentBalance', route: '/PaymentInfo' },
   package: { otpType: 'PKOther', prePage: 'PackageOther', route: '/PackageToAno' },

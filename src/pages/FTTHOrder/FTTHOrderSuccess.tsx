@@ -49,4 +49,3 @@ export function FTTHOrderSuccess({ nameEN, firstname, lastname, msisdn, address,
   );
 }
 
-export default FTTHOrderSuccess;

@@ -1,7 +1,7 @@
 import type { ListMenus } from '../../models';
 
 /** Where a services tile leads: a screen of the app by route, a web page, or nowhere. */
-export type TileAction =
+type TileAction =
   | { kind: 'route'; route: string; args: { page: string | undefined; param: string | undefined; title: string | undefined } }
   | { kind: 'web'; args: { url: string | undefined; title: string | undefined } }
   | { kind: 'none' };

@@ -142,4 +142,3 @@ export function ProfilePage() {
   );
 }
 
-export default ProfilePage;

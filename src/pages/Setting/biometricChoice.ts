@@ -1,6 +1,6 @@
 import type { BiometryKind, Platform } from '../../platform';
 
-export type BioType = 'face' | 'finger' | 'fingerface';
+type BioType = 'face' | 'finger' | 'fingerface';
 
 /**
  * The biometric row's label (a translation key) and the "BioType" setting for this device.

@@ -52,7 +52,7 @@ const UNSUBSCRIBE: Record<LangCode, readonly string[]> = {
   la: ['English_Language', 'Viet_Language', 'Chinese_Language'],
 };
 
-export interface TopicStep {
+interface TopicStep {
   action: 'subscribe' | 'unsubscribe';
   topic: string;
 }

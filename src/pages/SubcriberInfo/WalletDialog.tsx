@@ -93,7 +93,7 @@ export function WalletDialog({ wallet, onClose, onTopup, onBonus, onTopupWallet 
 }
 
 /** One row of the wallet: title, an optional info icon, and the amount in kip. */
-export function WalletList({
+function WalletList({
   title,
   amount,
   showInfoIcon,

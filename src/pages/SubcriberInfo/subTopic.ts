@@ -8,7 +8,7 @@ import { GlobalAPI } from '../../api/GlobalAPI';
 import { GlobalParamsProvider } from '../../stores/GlobalParamsProvider';
 
 /** Topic names and the operator's ids for them, in the order they are subscribed. */
-export function topicsFor(os: string): [string, number][] {
+function topicsFor(os: string): [string, number][] {
   return [
     ['ALL', 7],
     ['English_Language', 9],

@@ -12,7 +12,7 @@ import '../gameShared.css';
 import './HistoriesAward.css';
 
 /** Copies a whole reward code; the toast follows once the copy is done. Nothing for an empty code. */
-export async function copyRewardCode(code: string | undefined): Promise<void> {
+async function copyRewardCode(code: string | undefined): Promise<void> {
   if (!code) return;
   try {
     await platform.clipboard.write(code);
@@ -66,4 +66,3 @@ export function HistoriesAward() {
   );
 }
 
-export default HistoriesAward;

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from '../../../../useTranslation';
 import { useBuildContext, useWatch } from '../../../../navigation/hooks';
-import { pop19 } from '../../../../styles/Fontconstants';
+import { Fontconstants } from '../../../../styles/Fontconstants';
 import { showWarning } from '../../../../ui/alerts';
 import { pinDigits } from '../../../../util/pinDigits';
 import { ActionForm } from '../../../../widgets/ActionForm';
@@ -67,7 +67,7 @@ export default function VerifyPINCodeGame() {
         <input
           id="booth-pin"
           className="verify-pin-field"
-          style={pop19}
+          style={Fontconstants.pop19}
           placeholder={t('pinCodeHint')}
           inputMode="numeric"
           autoComplete="one-time-code"

@@ -6,7 +6,7 @@ const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 export const answerLabel = (index: number): string => LETTERS[index] ?? String(index + 1);
 
 /** The score in percent, unrounded; no questions score 0. */
-export const percentOf = (score: number, total: number): number => (total > 0 ? (score / total) * 100 : 0);
+const percentOf = (score: number, total: number): number => (total > 0 ? (score / total) * 100 : 0);
 
 /** Whether a result reaches the booth's pass mark; a quiz without questions never does. */
 export const passes = (score: number, total: number, passMark: number): boolean =>

@@ -27,7 +27,7 @@ export function slicePath(index: number, count: number, r: number): string {
 }
 
 /** How one slice's label is drawn: its font size, its lines, and where their middle sits. */
-export interface WheelLabel {
+interface WheelLabel {
   size: number;
   /** Each line, with the length it is squeezed to when even the smallest size is too large. */
   lines: { text: string; squeezeTo?: number }[];
@@ -35,7 +35,7 @@ export interface WheelLabel {
   centre: number;
 }
 
-export interface LabelBand {
+interface LabelBand {
   /** The radius the wheel's hub covers, plus a margin. */
   inner: number;
   /** The radius of the rim, less a margin. */
