@@ -14,6 +14,7 @@ import {
 } from '../test/apiTestHarness';
 import { contextFor } from '../navigation/BuildContext';
 import { ChargingAPI, functionNameFor } from './ChargingAPI';
+import { transactionIds, transactionKey } from './transactionIds';
 import { SubcriberAPI } from './SubcriberAPI';
 
 let h: Harness;
@@ -88,14 +89,19 @@ describe('transfer', () => {
     expect(h.warnings()).toHaveLength(1);
   });
 
-  it('opens no receipt for a transaction number written as a real (12.0)', async () => {
-    await h.next({
-      path: '/operator/TransferBalance',
-      body: '{"resultCode":"200","transactionNo":12.0,"transactionDate":"2025-01-02 10:00"}',
-    });
-    await ChargingAPI.transfer(h.ctx, '1000', 'tx-real');
+  it.each([
+    ['a transaction number written as a real (12.0)', '{"resultCode":"200","transactionNo":12.0}'],
+    ['a body that is no JSON', '<html>OK</html>'],
+  ])('tells a success reply with %s as unknown, and keeps its id for the same transfer', async (_case, body) => {
+    h.flow.prePage = 'TransAmount';
+    const key = transactionKey('TransferBalance', OWNER, PREPAID2, '1000');
+    const id = await transactionIds.idFor(key);
+    await h.next({ path: '/operator/TransferBalance', body });
+    await expect(ChargingAPI.transfer(h.ctx, '1000', id)).resolves.toBe('unknown');
     expect(h.routes()).not.toContain('/BillTransfer');
-    expect(h.warnings()).toHaveLength(1);
+    // The texts are not loaded here: the notice shows its key.
+    expect(h.warnings()[0]).toBe('chargeNoAnswer');
+    expect(await transactionIds.idFor(key)).toBe(id);
   });
 });
 

@@ -103,7 +103,10 @@ export interface Operation<R> {
    * overlay is hidden. A charge shows its own alert here and reloads what it may have changed.
    */
   noReply?: (error: unknown) => void;
-  /** Reads the success reply; whatever it throws ends in the failure outcome. */
+  /**
+   * Reads the success reply; whatever it throws ends in the failure outcome, or in `noReply`
+   * where there is one (a success that cannot be read may have been carried out).
+   */
   onSuccess: (reply: HttpReply, env: FrameEnv) => R | undefined | Promise<R | undefined>;
 }
 
@@ -216,17 +219,27 @@ export async function runOperation<R>(op: Operation<R>): Promise<R | undefined> 
       if (op.transactionID !== undefined) transactionOutcomes?.unknown(op.transactionID);
       if (!op.noReply) throw error;
       hideOverlay();
-      try {
-        op.noReply(error);
-      } catch (reportError) {
-        reportFault(reportError);
-      }
+      runNoReply(op.noReply, error);
       return undefined;
     }
-    if (op.transactionID !== undefined) transactionOutcomes?.replied(op.transactionID);
     hideOverlay();
 
-    if (reply.status === (op.successStatus ?? 200)) return await op.onSuccess(reply, env);
+    if (reply.status === (op.successStatus ?? 200)) {
+      let result: R | undefined;
+      try {
+        result = await op.onSuccess(reply, env);
+      } catch (error) {
+        if (!op.noReply) throw error;
+        // A success that cannot be read may have been carried out: it is not known, as when
+        // no reply came, and the id stays unsettled so that the same charge keeps it.
+        if (op.transactionID !== undefined) transactionOutcomes?.unknown(op.transactionID);
+        runNoReply(op.noReply, error);
+        return undefined;
+      }
+      if (op.transactionID !== undefined) transactionOutcomes?.replied(op.transactionID);
+      return result;
+    }
+    if (op.transactionID !== undefined) transactionOutcomes?.replied(op.transactionID);
     const unauthorized = op.unauthorized ?? 'expire';
     if (reply.status === 401 && unauthorized !== 'asOther') {
       if (unauthorized === 'expire') expireSession(op.ctx);
@@ -243,6 +256,14 @@ export async function runOperation<R>(op: Operation<R>): Promise<R | undefined> 
       reportFault(reportError);
     }
     return undefined;
+  }
+}
+
+function runNoReply(noReply: (error: unknown) => void, error: unknown): void {
+  try {
+    noReply(error);
+  } catch (reportError) {
+    reportFault(reportError);
   }
 }
 
