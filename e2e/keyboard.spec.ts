@@ -50,6 +50,8 @@ test('the keyboard through the login sheet, a screen opened on top and a dialog'
   const refused = page.getByRole('alertdialog');
   await expect(refused).toContainText('Incorrect phone number or password.');
   await expect(refused.getByRole('button')).toBeFocused();
+  // An alert takes no key press in its first moments (the press that led to it may be under way).
+  await expect(page.locator('.alert-barrier')).not.toHaveAttribute('data-settling');
   await page.keyboard.press('Enter');
   await expect(refused).toHaveCount(0);
   await expect(password).toBeFocused();

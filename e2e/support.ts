@@ -129,19 +129,22 @@ async function axeOnce(page: Page, screen: string): Promise<AxeFinding[]> {
 
 /**
  * Serious and critical axe-core violations of the page as it is now. Colours are judged as they
- * end, not halfway through a fade or slide: a finding is kept only when a second look, once the
- * animations have settled, finds it again.
+ * end, not halfway through a fade or slide: a finding is kept only when each of two more looks,
+ * once the animations have settled, finds it again.
  */
 async function axeFindings(page: Page, screen: string): Promise<AxeFinding[]> {
   await animationsSettled(page);
-  const first = await axeOnce(page, screen);
-  if (first.length === 0) return first;
-  await page.waitForTimeout(400);
-  await animationsSettled(page);
-  const again = new Set((await axeOnce(page, screen)).flatMap((f) => f.targets.map((t) => `${f.rule} ${t}`)));
-  return first
-    .map((f) => ({ ...f, targets: f.targets.filter((t) => again.has(`${f.rule} ${t}`)) }))
-    .filter((f) => f.targets.length > 0);
+  let found = await axeOnce(page, screen);
+  // A journey may open the next dialog while one is checked: only what every pass finds stands.
+  for (let pass = 0; pass < 2 && found.length > 0; pass++) {
+    await page.waitForTimeout(400);
+    await animationsSettled(page);
+    const again = new Set((await axeOnce(page, screen)).flatMap((f) => f.targets.map((t) => `${f.rule} ${t}`)));
+    found = found
+      .map((f) => ({ ...f, targets: f.targets.filter((t) => again.has(`${f.rule} ${t}`)) }))
+      .filter((f) => f.targets.length > 0);
+  }
+  return found;
 }
 
 // In the page: every time the navigator's top screen changes (and once it has settled after its
