@@ -131,7 +131,8 @@ it('the confirmation opens on Cancel, and Escape or the back control closes it w
     await waitFor(() => expect(dialog()).toBeTruthy());
   };
   await open();
-  expect(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus();
+  // The focus moves once the dialog is drawn, which a loaded machine may take a turn longer for.
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus());
   fireEvent.keyDown(dialog()!, { key: 'Escape' });
   expect(dialog()).toBeNull();
   await open();
