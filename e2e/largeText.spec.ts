@@ -130,7 +130,8 @@ test('the package cards, the package for another number and the roaming cards', 
     ]);
     await backHome(page);
 
-    await openService(page, '/IRPackage', null, 'Roaming');
+    // A title from the services menu as long as a Lao or Vietnamese one wraps in the picture header.
+    await openService(page, '/IRPackage', null, 'Roaming packages for travel abroad');
     await expect(topScreen(page).locator('.ir-card').first()).toBeVisible();
     await whole('roaming', ['.app-bar-title', '.ir-detail-label', '.ir-detail-value', '.ir-detail-unit']);
   });
@@ -179,13 +180,12 @@ test('the fibre lookup, its details and its payment', async ({ page }) => {
   await onEachPhone(page, async (whole) => {
     await openAccountHome(page);
     await openService(page, '/InuputFTTH', null, 'Fibre internet');
-    await expect(topScreen(page).locator('.ftth-line-card').first()).toBeVisible();
-    await whole('fibre lookup', [
-      '.app-bar-title',
-      '.recent-number',
-      '.ftth-line-account',
-      '.ftth-line-expire',
-    ]);
+    await expect(topScreen(page).locator('.recent-number').first()).toBeVisible();
+    await whole('fibre lookup', ['.app-bar-title', '.recent-number']);
+    await topScreen(page).getByRole('tab', { name: 'My fibre lines' }).click();
+    const pages = topScreen(page).locator('.ftth-tab-pages');
+    await expect.poll(() => pages.evaluate((el) => Math.abs(el.scrollLeft - el.clientWidth) < 1)).toBe(true);
+    await whole('fibre lines', ['.ftth-line-account', '.ftth-line-expire']);
 
     await topScreen(page).getByRole('textbox', { name: 'Enter the number' }).fill('21fh300001');
     await topScreen(page).getByRole('button', { name: 'Confirm' }).click();

@@ -250,7 +250,7 @@ export function scrollUnseen(row: Locator): Promise<string | undefined> {
     });
     const whole = shown.filter((f) => f >= 1).length;
     const cut = shown.find((f) => f > 0 && f < 1) ?? 0;
-    if (cut >= 0.2 && cut <= 0.8) return undefined;
+    if (whole === shown.length || (cut >= 0.2 && cut <= 0.8)) return undefined;
     return `${whole} whole items and ${Math.round(cut * 100)} % of the next in sight, ${el.children.length} in all`;
   });
 }
