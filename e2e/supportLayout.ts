@@ -288,8 +288,8 @@ export function inkClipped(elements: Locator): Promise<string[]> {
 
 /**
  * The lowest contrast ratio between an element's text colour and the pixels drawn under its
- * lines, with the text itself taken away: gradients and pictures included, which axe-core
- * cannot judge.
+ * lines, with the texts taken away: gradients and pictures included, which axe-core cannot
+ * judge.
  */
 export async function lowestContrast(page: Page, element: Locator): Promise<number> {
   await animationsSettled(page);
@@ -303,7 +303,12 @@ export async function lowestContrast(page: Page, element: Locator): Promise<numb
       height: r.height,
     }));
     const colour = getComputedStyle(el).color;
-    el.style.setProperty('color', 'transparent', 'important');
+    // Every text is taken away, so that only what is drawn under this one is measured, not the
+    // letters of a line above or below whose box its own overlaps.
+    const hide = document.createElement('style');
+    hide.id = 'contrast-no-text';
+    hide.textContent = '* { -webkit-text-fill-color: transparent !important; text-shadow: none !important; }';
+    document.head.append(hide);
     return { lines, colour };
   });
   const left = Math.floor(Math.min(...seen.lines.map((r) => r.x)));
@@ -315,7 +320,7 @@ export async function lowestContrast(page: Page, element: Locator): Promise<numb
     scale: 'css',
     animations: 'disabled',
   });
-  await element.evaluate((el: HTMLElement) => el.style.removeProperty('color'));
+  await page.evaluate(() => document.getElementById('contrast-no-text')?.remove());
   return page.evaluate(
     async ({ data, lines, colour, left, top }) => {
       const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
