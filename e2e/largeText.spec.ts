@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { animationsSettled, DEMO, openFresh, resetSim, test } from './support';
 import { signInFromLanding } from './supportAccount';
 import { accountHome, dashboardFilled, tab } from './supportDashboard';
-import { openService, systemBack, topScreen } from './supportServices';
+import { enterOneTimeCode, openService, systemBack, topScreen } from './supportServices';
 import { hiddenTexts, scaleText, scrollUnseen } from './supportLayout';
 import { expectRoute, landing, top } from './supportLanding';
 
@@ -101,6 +101,20 @@ test('the linked numbers, the dashboard, the services tiles and the settings hea
         '[data-testid="point-amount"]',
       ].map((s) => `${home} ${s}`),
     );
+    await tab(page, 'home').getByTestId('wallet-card').click();
+    const wallet = page.getByTestId('wallet-dialog');
+    await expect(wallet).toBeVisible();
+    await whole('wallet', ['.wallet-main-amount', '.wallet-row-amount']);
+    await wallet.getByTestId('wallet-bonus').click();
+    await expectRoute(page, '/BonusPage');
+    await whole('bonus packages', [
+      '.app-bar-title',
+      '.bonus-tag',
+      '.bonus-detail-label',
+      '.bonus-detail-value',
+    ]);
+    await systemBack(page);
+    await wallet.locator('.wallet-dialog-close').click();
     await page.locator('.account-home-bar').getByRole('button', { name: 'Services' }).click();
     await expect(tab(page, 'services').locator('.services-tile').first()).toBeVisible();
     await whole('services', ['.account-home-tab[data-tab="services"] .services-tile-name']);
@@ -137,7 +151,10 @@ test('the package cards, the package for another number and the roaming cards', 
   });
 });
 
-test('the transfer amount, the payment for another number and the top-up', async ({ page }) => {
+test('the transfer amount and its receipt, the payment for another number and the top-up', async ({
+  page,
+  request,
+}) => {
   await onEachPhone(page, async (whole) => {
     await openAccountHome(page);
     await enterDestination(page, 'transfer', 'Transfer balance', DEMO.other, '/ConfirmTransAmt');
@@ -152,7 +169,20 @@ test('the transfer amount, the payment for another number and the top-up', async
       '[data-testid="fee-chip"]',
       'input',
     ]);
-    await backHome(page);
+    await topScreen(page).getByLabel('Enter the amount').fill('20000');
+    await topScreen(page).getByRole('button', { name: 'Next' }).click();
+    await enterOneTimeCode(page, request, DEMO.msisdn);
+    await expectRoute(page, '/BillTransfer');
+    await expect(topScreen(page).getByTestId('bill-amount')).toHaveText('20,000');
+    await whole('receipt', [
+      '[data-testid="bill-transid"]',
+      '.bill-strong',
+      '.bill-date',
+      '.bill-label',
+      '.bill-value',
+    ]);
+    await topScreen(page).getByRole('button', { name: 'OK' }).click();
+    await expect(accountHome(page)).toBeVisible();
 
     await enterDestination(page, 'payment', 'Pay another number', DEMO.other, '/PaymentInfo');
     await expect(topScreen(page).locator('.payment-chip')).toHaveText('Halvar Prepaid');
