@@ -32,8 +32,10 @@ async function onEachPhone(page: Page, visit: (whole: Whole) => Promise<void>): 
         await scaleText(page, factor);
         await animationsSettled(page);
         const shown = `${name}, ${phone.width}x${phone.height}, text ${factor}x`;
+        // English texts: no word of them may be broken over two lines either.
         const found = await hiddenTexts(
           page.locator(selectors.map((s) => `.nav-page:not([aria-hidden]) ${s}`).join(', ')),
+          { everyWord: true },
         );
         await page.screenshot({ path: test.info().outputPath(`${shown.replace(/[ ,]+/g, '-')}.png`) });
         expect.soft(found, shown).toEqual([]);
@@ -120,6 +122,15 @@ test('the linked numbers, the dashboard, the services tiles and the settings hea
     await whole('services', ['.account-home-tab[data-tab="services"] .services-tile-name']);
     await page.locator('.account-home-bar').getByRole('button', { name: 'More' }).click();
     await whole('settings', ['[data-testid="profile-number"]']);
+    await tab(page, 'more').getByRole('button', { name: 'My information' }).click();
+    await expectRoute(page, '/AccountProfile');
+    await expect(topScreen(page).getByTestId('account-name')).not.toBeEmpty();
+    await whole('account information', [
+      '[data-testid="account-number"]',
+      '.account-block-single',
+      '.account-block-pair',
+    ]);
+    await systemBack(page);
   });
 });
 
@@ -243,6 +254,9 @@ test('the inbox dates, the history and the point redemption', async ({ page }) =
     await tab(page, 'home').locator('.dashboard-inbox').click();
     await expect(topScreen(page).getByTestId('inbox-row').first()).toBeVisible();
     await whole('inbox', ['.app-bar-title', '.inbox-row-date']);
+    await topScreen(page).getByTestId('inbox-row').first().locator('button').click();
+    await expect(topScreen(page).getByTestId('message-title')).toBeVisible();
+    await whole('message', ['.message-detail-date']);
     await backHome(page);
 
     await openService(page, '/History', null, 'History');

@@ -108,10 +108,11 @@ function installTextScaler(): void {
  * What hides or covers the text of each element: an ellipsis or a clip of its own box or of an
  * ancestor's, a line that runs out of the side of its own box or a box around it (over what is
  * beside it, where nothing clips), a figure broken over lines, or another element drawn over it;
- * for a field, a value wider than the field. An empty list when every text is whole and seen.
- * Each element is scrolled into the middle of its scrolling box first.
+ * for a field, a value wider than the field. A figure is a word set in the figures' font, or with
+ * `everyWord` (for texts that put blanks between words) any word. An empty list when every text is
+ * whole and seen. Each element is scrolled into the middle of its scrolling box first.
  */
-export async function hiddenTexts(elements: Locator): Promise<string[]> {
+export async function hiddenTexts(elements: Locator, { everyWord = false } = {}): Promise<string[]> {
   const found: string[] = [];
   // Badges drawn over a card that let taps through to it still cover what is under them: while
   // the texts are probed, what paints a box and takes no taps takes them.
@@ -125,7 +126,7 @@ export async function hiddenTexts(elements: Locator): Promise<string[]> {
     }
   });
   try {
-    await probeTexts(elements, found);
+    await probeTexts(elements, everyWord, found);
   } finally {
     await elements.page().evaluate(() => {
       for (const el of Array.from(document.querySelectorAll<HTMLElement>('[data-probe-taps]'))) {
@@ -137,11 +138,11 @@ export async function hiddenTexts(elements: Locator): Promise<string[]> {
   return found;
 }
 
-async function probeTexts(elements: Locator, found: string[]): Promise<void> {
+async function probeTexts(elements: Locator, everyWord: boolean, found: string[]): Promise<void> {
   for (const el of await elements.all()) {
     await el.evaluate((e) => e.scrollIntoView({ block: 'center', inline: 'nearest' }));
     found.push(
-      ...(await el.evaluate(async (e: Element) => {
+      ...(await el.evaluate(async (e: Element, everyWord: boolean) => {
         await document.fonts.ready;
         const out: string[] = [];
         if (e instanceof HTMLInputElement) {
@@ -177,9 +178,11 @@ async function probeTexts(elements: Locator, found: string[]): Promise<void> {
             }
           }
         }
-        // A figure (a word set in the figures' font) broken over two lines reads as two figures.
-        for (const figure of [e, ...Array.from(e.querySelectorAll('.font-poppins'))]) {
-          if (!figure.matches('.font-poppins')) continue;
+        // A figure broken over two lines reads as two figures.
+        const figures = everyWord
+          ? [e]
+          : [e, ...Array.from(e.querySelectorAll('.font-poppins'))].filter((f) => f.matches('.font-poppins'));
+        for (const figure of figures) {
           const texts = document.createTreeWalker(figure, NodeFilter.SHOW_TEXT);
           for (let t = texts.nextNode(); t; t = texts.nextNode()) {
             for (const word of (t.textContent ?? '').matchAll(/\S+/g)) {
@@ -229,7 +232,7 @@ async function probeTexts(elements: Locator, found: string[]): Promise<void> {
           }
         }
         return out;
-      })),
+      }, everyWord)),
     );
   }
 }
