@@ -20,7 +20,7 @@ import { SnackBarHost } from './widgets/SnackBarHost';
 import { useBlockedWhileLoading } from './widgets/useBlockedWhileLoading';
 import { exposeDevHook } from './platform/devHooks';
 
-import '@ionic/react/css/normalize.css';
+import 'normalize.css';
 import './styles/fonts.css';
 import './styles/theme.css';
 

@@ -1,6 +1,6 @@
 // The partner strip of the landing page: one tile per entry of the landing store's menu, in the
 // order the server gave. A tile opens a web page, the partner check-in, another app, or a message.
-import { useMemo } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { useTranslation } from '../useTranslation';
 import type { BuildContext } from '../navigation/BuildContext';
 import { useBuildContext, useWatchValue } from '../navigation/hooks';
@@ -12,6 +12,8 @@ import { NetworkImage } from './NetworkImage';
 import { openWebPage } from './openWebPage';
 import { snackBars } from '../ui/snackBar';
 import { useDrawnMark } from './useDrawnMark';
+import { partnerTileWidth } from './partnerTileWidth';
+import { useViewportWidth } from './useViewportWidth';
 import './MainMenuWidget.css';
 
 /**
@@ -37,6 +39,8 @@ export function MainMenuWidget() {
   const loadingMainMenu = useWatchValue(HomePageProvider, (s) => s.loadingMainMenu);
   const mainMenu = useWatchValue(HomePageProvider, (s) => s.mainMenu);
   useDrawnMark('landing-menu-drawn', !loadingMainMenu);
+  // The strip spans the screen; its last tile in sight is cut, so that it shows it scrolls.
+  const tileWidth = partnerTileWidth(useViewportWidth(), mainMenu.length);
   // A second tap on the check-in tile while its request runs is ignored.
   // The check-in's module comes with its first tap, not with the landing page.
   const gate = useMemo(() => oneAtATime(() => import('./checkInGate').then((m) => m.checkInGate(ctx))), [ctx]);
@@ -69,7 +73,7 @@ export function MainMenuWidget() {
       <h2 id="main-menu-title" className="main-menu-title font-bold">
         {t('partnerapp')}
       </h2>
-      <div className="main-menu-strip">
+      <div className="main-menu-strip" style={{ '--tile-width': `${tileWidth}px` } as CSSProperties}>
         {mainMenu.map((entry, i) => (
           <button key={i} type="button" className="main-menu-tile" onClick={() => onTile(i)}>
             <NetworkImage className="main-menu-icon" src={entry.coverPage1x1} />

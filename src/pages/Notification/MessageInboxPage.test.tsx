@@ -59,7 +59,8 @@ it('a long inbox draws the rows in view and keeps the room of the others', () =>
   expect(rows.length).toBeLessThan(50);
   expect(rows[0]).toHaveTextContent('m0');
   const list = screen.getByTestId('inbox-list');
-  expect(parseInt(list.style.paddingBottom, 10)).toBe((500 - rows.length) * 84);
+  // A row's pitch is 5.25 root text sizes (84 px at the normal size).
+  expect(list.style.paddingBottom).toBe(`${(500 - rows.length) * 5.25}rem`);
 });
 
 describe('the message link', () => {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useTranslation } from '../../useTranslation';
 import emptyIcon from '../../assets/icons/page_empty.svg';
 import readIcon from '../../assets/icons/inbox_read.svg';
@@ -16,9 +16,11 @@ import './MessageInboxPage.css';
 
 const REFRESH_WAIT_MS = 1000;
 // Rows have one height, so a long inbox draws only the rows in view (and a margin around
-// them): a frame then costs the same for 10 messages as for 1,000.
-const ROW_HEIGHT = 84;
+// them): a frame then costs the same for 10 messages as for 1,000. The height (with the gap
+// under a row) is in the root's text size, so the rows grow with a larger text setting.
+const ROW_REM = 5.25;
 const MARGIN_ROWS = 8;
+const rowPitch = () => ROW_REM * (parseFloat(getComputedStyle(document.documentElement).fontSize) || 16);
 
 /** The messages the operator sent to the main number; opening one marks it read. */
 export default function MessageInboxPage() {
@@ -61,7 +63,13 @@ export default function MessageInboxPage() {
             ref={listRef}
             className="inbox-list"
             data-testid="inbox-list"
-            style={{ paddingTop: first * ROW_HEIGHT, paddingBottom: (list.length - last) * ROW_HEIGHT }}
+            style={
+              {
+                '--inbox-pitch': `${ROW_REM}rem`,
+                paddingTop: `${first * ROW_REM}rem`,
+                paddingBottom: `${(list.length - last) * ROW_REM}rem`,
+              } as CSSProperties
+            }
           >
             {list.slice(first, last).map((m, i) => (
               <InboxRow key={m.id ?? `i${first + i}`} m={m} index={first + i} onOpen={open} />
@@ -93,8 +101,9 @@ function useRowsInView(listRef: RefObject<HTMLElement | null>, total: number): [
     const measure = () => {
       frame = 0;
       const top = scroller.scrollTop - list.offsetTop;
-      const from = Math.max(0, Math.floor(top / ROW_HEIGHT) - MARGIN_ROWS);
-      const to = Math.min(total, Math.ceil((top + scroller.clientHeight) / ROW_HEIGHT) + MARGIN_ROWS);
+      const pitch = rowPitch();
+      const from = Math.max(0, Math.floor(top / pitch) - MARGIN_ROWS);
+      const to = Math.min(total, Math.ceil((top + scroller.clientHeight) / pitch) + MARGIN_ROWS);
       setRange((r) => (r[0] === from && r[1] === to ? r : [from, Math.max(from, to)]));
     };
     const onScroll = () => {
