@@ -37,7 +37,7 @@ export default function TransferBill() {
           <Icon icon={checkmarkCircle} className="bill-check" aria-hidden="true" />
         </div>
         <p className="bill-caption">{t('transactionNo')}</p>
-        <p className="bill-strong font-bold font-poppins" data-testid="bill-transid">
+        <p className="bill-strong bill-transid font-bold font-poppins" data-testid="bill-transid">
           {transID ?? ''}
         </p>
         <hr className="bill-dots" />
