@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { DEMO, openFresh, SIM } from './support';
+import { animationsSettled, DEMO, openFresh, SIM } from './support';
 import { expectRoute, landing, panel } from './supportLanding';
 
 /** The route names of the navigation stack, bottom first (screens opened directly have none). */
@@ -54,6 +54,8 @@ export async function closeAlerts(page: Page): Promise<void> {
 export async function swipeLeft(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
   // No request running: its overlay box sits in the middle of the screen.
   await expect(page.locator('.loading-overlay.is-visible')).toHaveCount(0);
+  // Measured while the list still slides in, the row's place is not where it comes to rest.
+  await animationsSettled(page);
   const box = (await locator.boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width * 0.6;
