@@ -37,7 +37,8 @@ async function onEachPhone(page: Page, visit: (whole: Whole) => Promise<void>): 
           page.locator(selectors.map((s) => `.nav-page:not([aria-hidden]) ${s}`).join(', ')),
           { everyWord: true },
         );
-        await page.screenshot({ path: test.info().outputPath(`${shown.replace(/[ ,]+/g, '-')}.png`) });
+        // A picture of each case that fails, beside the findings.
+        if (found.length > 0) await page.screenshot({ path: test.info().outputPath(`${shown.replace(/[ ,]+/g, '-')}.png`) });
         expect.soft(found, shown).toEqual([]);
       }
       await scaleText(page, phone.texts[0]);

@@ -138,103 +138,107 @@ export async function hiddenTexts(elements: Locator, { everyWord = false } = {})
   return found;
 }
 
+// One call into the page for all the elements: each is scrolled into sight and measured there and
+// then, as a round trip per element made the larger-text journey twice as long.
 async function probeTexts(elements: Locator, everyWord: boolean, found: string[]): Promise<void> {
-  for (const el of await elements.all()) {
-    await el.evaluate((e) => e.scrollIntoView({ block: 'center', inline: 'nearest' }));
-    found.push(
-      ...(await el.evaluate(async (e: Element, everyWord: boolean) => {
-        await document.fonts.ready;
-        const out: string[] = [];
-        if (e instanceof HTMLInputElement) {
-          if (e.scrollWidth > e.clientWidth + 1)
-            out.push(`the value "${e.value}" is cut (${e.scrollWidth} px in ${e.clientWidth})`);
-          return out;
-        }
-        const label = `"${(e.textContent ?? '').trim().slice(0, 40)}"`;
-        const range = document.createRange();
-        range.selectNodeContents(e);
-        const lines = Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
-        if (lines.length === 0) return [`${label} is not drawn`];
-        const clips = (s: CSSStyleDeclaration, axis: 'x' | 'y') => {
-          const o = axis === 'x' ? s.overflowX : s.overflowY;
-          return o === 'hidden' || o === 'clip';
-        };
-        const own = getComputedStyle(e);
-        if (clips(own, 'x') && e.scrollWidth > e.clientWidth + 1)
-          out.push(`${label} is cut at the side (${e.scrollWidth} px in ${e.clientWidth})`);
-        if (clips(own, 'y') && e.scrollHeight > e.clientHeight + 1)
-          out.push(`${label} is cut at the foot (${e.scrollHeight} px in ${e.clientHeight})`);
-        for (let a = e.parentElement; a; a = a.parentElement) {
-          const s = getComputedStyle(a);
-          const box = a.getBoundingClientRect();
-          for (const r of lines) {
-            if (clips(s, 'x') && (r.left < box.left - 1 || r.right > box.right + 1)) {
-              out.push(`${label} runs out of the side of ${a.className || a.tagName}`);
-              break;
-            }
-            if (clips(s, 'y') && (r.top < box.top - 1 || r.bottom > box.bottom + 1)) {
-              out.push(`${label} runs out of the foot of ${a.className || a.tagName}`);
-              break;
-            }
-          }
-        }
-        // A figure broken over two lines reads as two figures.
-        const figures = everyWord
-          ? [e]
-          : [e, ...Array.from(e.querySelectorAll('.font-poppins'))].filter((f) => f.matches('.font-poppins'));
-        for (const figure of figures) {
-          const texts = document.createTreeWalker(figure, NodeFilter.SHOW_TEXT);
-          for (let t = texts.nextNode(); t; t = texts.nextNode()) {
-            for (const word of (t.textContent ?? '').matchAll(/\S+/g)) {
-              const r = document.createRange();
-              r.setStart(t, word.index);
-              r.setEnd(t, word.index + word[0].length);
-              const parts = Array.from(r.getClientRects()).filter((l) => l.width > 0);
-              // Pieces on one line overlap in height; one wholly below another is on a line of its own.
-              if (parts.some((l) => parts.some((m) => m.top >= l.bottom - 1)))
-                out.push(`the figure "${word[0]}" is broken over lines`);
-            }
-          }
-        }
-        // Out of the side of a box, clipped or not. Boxes up to the first one laid out on its own
-        // (a badge placed over a card may stand out of the card).
-        for (let a: Element | null = e; a; a = a.parentElement) {
-          const s = getComputedStyle(a);
-          if (s.display !== 'inline' && s.display !== 'contents') {
-            const box = a.getBoundingClientRect();
-            const past = lines.find((r) => r.left < box.left - 1 || r.right > box.right + 1);
-            if (past) {
-              const by = Math.round(Math.max(box.left - past.left, past.right - box.right));
-              out.push(
-                `${label} runs past ${a === e ? 'its box' : `the box of ${a.className || a.tagName}`}${by > 1 ? ` by ${by} px` : ''}`,
-              );
-              break;
-            }
-          }
-          if (s.position === 'absolute' || s.position === 'fixed' || a.classList.contains('nav-page')) break;
-        }
-        // Something else drawn over the text: probe each line a little inside its ends and middle,
-        // at the height of its letters' tops and middles (their feet may sit in the box of the next line).
-        const mine = (hit: Element | null) => hit !== null && (e.contains(hit) || hit.contains(e));
-        for (const r of lines) {
-          const probes = [0.3, 0.5].flatMap((at) =>
-            [r.left + 2, r.left + r.width / 2, r.right - 2].map((x) => [x, r.top + r.height * at] as const),
-          );
-          for (const [x, y] of probes) {
-            if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
-            const hit = document.elementFromPoint(x, y);
-            if (!mine(hit)) {
-              out.push(
-                `${label} is covered by ${hit?.getAttribute('class') || hit?.tagName} at ${Math.round(x)},${Math.round(y)}`,
-              );
-              return out;
-            }
-          }
-        }
+  const out = await elements.evaluateAll(async (all: Element[], everyWord: boolean) => {
+    await document.fonts.ready;
+    const probe = (e: Element): string[] => {
+      const out: string[] = [];
+      if (e instanceof HTMLInputElement) {
+        if (e.scrollWidth > e.clientWidth + 1)
+          out.push(`the value "${e.value}" is cut (${e.scrollWidth} px in ${e.clientWidth})`);
         return out;
-      }, everyWord)),
-    );
-  }
+      }
+      const label = `"${(e.textContent ?? '').trim().slice(0, 40)}"`;
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const lines = Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
+      if (lines.length === 0) return [`${label} is not drawn`];
+      const clips = (s: CSSStyleDeclaration, axis: 'x' | 'y') => {
+        const o = axis === 'x' ? s.overflowX : s.overflowY;
+        return o === 'hidden' || o === 'clip';
+      };
+      const own = getComputedStyle(e);
+      if (clips(own, 'x') && e.scrollWidth > e.clientWidth + 1)
+        out.push(`${label} is cut at the side (${e.scrollWidth} px in ${e.clientWidth})`);
+      if (clips(own, 'y') && e.scrollHeight > e.clientHeight + 1)
+        out.push(`${label} is cut at the foot (${e.scrollHeight} px in ${e.clientHeight})`);
+      for (let a = e.parentElement; a; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        const box = a.getBoundingClientRect();
+        for (const r of lines) {
+          if (clips(s, 'x') && (r.left < box.left - 1 || r.right > box.right + 1)) {
+            out.push(`${label} runs out of the side of ${a.className || a.tagName}`);
+            break;
+          }
+          if (clips(s, 'y') && (r.top < box.top - 1 || r.bottom > box.bottom + 1)) {
+            out.push(`${label} runs out of the foot of ${a.className || a.tagName}`);
+            break;
+          }
+        }
+      }
+      // A figure broken over two lines reads as two figures.
+      const figures = everyWord
+        ? [e]
+        : [e, ...Array.from(e.querySelectorAll('.font-poppins'))].filter((f) => f.matches('.font-poppins'));
+      for (const figure of figures) {
+        const texts = document.createTreeWalker(figure, NodeFilter.SHOW_TEXT);
+        for (let t = texts.nextNode(); t; t = texts.nextNode()) {
+          for (const word of (t.textContent ?? '').matchAll(/\S+/g)) {
+            const r = document.createRange();
+            r.setStart(t, word.index);
+            r.setEnd(t, word.index + word[0].length);
+            const parts = Array.from(r.getClientRects()).filter((l) => l.width > 0);
+            // Pieces on one line overlap in height; one wholly below another is on a line of its own.
+            if (parts.some((l) => parts.some((m) => m.top >= l.bottom - 1)))
+              out.push(`the figure "${word[0]}" is broken over lines`);
+          }
+        }
+      }
+      // Out of the side of a box, clipped or not. Boxes up to the first one laid out on its own
+      // (a badge placed over a card may stand out of the card).
+      for (let a: Element | null = e; a; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.display !== 'inline' && s.display !== 'contents') {
+          const box = a.getBoundingClientRect();
+          const past = lines.find((r) => r.left < box.left - 1 || r.right > box.right + 1);
+          if (past) {
+            const by = Math.round(Math.max(box.left - past.left, past.right - box.right));
+            out.push(
+              `${label} runs past ${a === e ? 'its box' : `the box of ${a.className || a.tagName}`}${by > 1 ? ` by ${by} px` : ''}`,
+            );
+            break;
+          }
+        }
+        if (s.position === 'absolute' || s.position === 'fixed' || a.classList.contains('nav-page')) break;
+      }
+      // Something else drawn over the text: probe each line a little inside its ends and middle,
+      // at the height of its letters' tops and middles (their feet may sit in the box of the next line).
+      const mine = (hit: Element | null) => hit !== null && (e.contains(hit) || hit.contains(e));
+      for (const r of lines) {
+        const probes = [0.3, 0.5].flatMap((at) =>
+          [r.left + 2, r.left + r.width / 2, r.right - 2].map((x) => [x, r.top + r.height * at] as const),
+        );
+        for (const [x, y] of probes) {
+          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+          const hit = document.elementFromPoint(x, y);
+          if (!mine(hit)) {
+            out.push(
+              `${label} is covered by ${hit?.getAttribute('class') || hit?.tagName} at ${Math.round(x)},${Math.round(y)}`,
+            );
+            return out;
+          }
+        }
+      }
+      return out;
+    };
+    return all.flatMap((e) => {
+      e.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+      return probe(e);
+    });
+  }, everyWord);
+  found.push(...out);
 }
 
 /**
