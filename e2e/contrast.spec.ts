@@ -37,7 +37,6 @@ for (const [width, height] of [
 
       await landing(page).locator('.home-register-button').click();
       found[`${locale} registration header`] = await lowest(page, '.header-clip-subtitle');
-      await page.screenshot({ path: test.info().outputPath(`register-${locale}.png`) });
       await expectAccessible(page);
       await top(page).locator('.app-bar-back').click();
 
@@ -80,7 +79,6 @@ for (const [width, height] of [
       found[`${locale} point word`] = await lowest(page, '.point-word');
       found[`${locale} offer points`] = await lowest(page, '.point-row-word');
       found[`${locale} offer title`] = await lowest(page, '.point-row-title');
-      await page.screenshot({ path: test.info().outputPath(`points-${locale}.png`) });
     }
     const low = Object.entries(found).filter(([, c]) => c < SMALL_TEXT);
     expect(low, JSON.stringify(found)).toEqual([]);
