@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
-import { APP_ORIGIN, APP_PORT, SIM_PORT } from './e2e/ports';
+import { buildCommand, buildEnv, JOURNEY_OUT } from './e2e/buildApp';
+import { APP_ORIGIN, APP_PORT } from './e2e/ports';
 
 // Debian's chromium (or CHROMIUM_PATH); never a downloaded browser.
 function chromiumPath(): string {
@@ -11,7 +12,8 @@ function chromiumPath(): string {
 
 // Servers already listening are reused only on request (E2E_REUSE=1), never in CI.
 const REUSE = !process.env.CI && process.env.E2E_REUSE === '1';
-const OUT = process.env.E2E_OUT ?? 'dist-e2e';
+// `npm test` builds the app beside its other checks and says so (E2E_PREBUILT=1).
+const BUILT = process.env.E2E_PREBUILT === '1';
 // Workers at once (E2E_WORKERS moves it): each keeps about two cores busy with its Chromium and
 // itself, and past six the runs measured here got no shorter.
 const WORKERS = Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2)));
@@ -41,10 +43,10 @@ export default defineConfig({
   projects: [{ name: 'chromium-phone', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: `npx vite build --mode e2e --outDir ${OUT} --emptyOutDir && npx vite preview --mode e2e --outDir ${OUT} --port ${APP_PORT}`,
+      command: `${BUILT ? '' : `${buildCommand} && `}npx vite preview --mode e2e --outDir ${JOURNEY_OUT} --port ${APP_PORT}`,
       // An address no backend answers: every page is pointed at its worker's own, and a request
       // that went past it would fail instead of reaching another worker's.
-      env: { VITE_VERSION_SERVICE_URL: `http://127.0.0.1:${SIM_PORT}` },
+      env: buildEnv,
       url: APP_ORIGIN,
       reuseExistingServer: REUSE,
       timeout: 180_000,

@@ -13,8 +13,32 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   $SUDO apt-get install -y -qq chromium
 fi
 
-echo "== lint";       npx eslint . --max-warnings=0 --concurrency=auto
-echo "== types";      npx tsc -b
-echo "== unit";       npx vitest run
-echo "== native projects"; bash scripts/checkNative.sh
-echo "== end-to-end"; npx playwright test
+# Lint, types, unit tests, the native projects and the journeys' build of the app wait for none of
+# the others: they run side by side, each into a log of its own, shown in this order once all end.
+logs=$(mktemp -d)
+trap 'rm -rf "$logs"' EXIT
+steps=()
+step() {
+  local name=$1
+  shift
+  steps+=("$name")
+  ( if "$@" >"$logs/$name.log" 2>&1; then echo 0; else echo $?; fi >"$logs/$name.rc" ) &
+}
+step "lint" npx eslint . --max-warnings=0 --concurrency=auto
+step "types" npx tsc -b
+step "unit" npx vitest run
+step "native projects" bash scripts/checkNative.sh
+step "journeys' build" node --import tsx e2e/buildApp.ts
+wait
+failed=()
+for name in "${steps[@]}"; do
+  echo "== $name"
+  cat "$logs/$name.log"
+  [ "$(cat "$logs/$name.rc")" = 0 ] || failed+=("$name")
+done
+if [ ${#failed[@]} -gt 0 ]; then
+  printf 'FAILED: %s\n' "${failed[@]}"
+  exit 1
+fi
+
+echo "== end-to-end"; E2E_PREBUILT=1 npx playwright test
