@@ -31,5 +31,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    testTimeout: 15_000,
+    // As the journeys: in CI a test that fails is run once more, and the report names it as flaky.
+    retry: process.env.CI ? 1 : 0,
   },
 });

@@ -14,7 +14,8 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
 fi
 
 # Lint, types, unit tests, the native projects and the journeys' build of the app wait for none of
-# the others: they run side by side, each into a log of its own, shown in this order once all end.
+# the others: they run side by side, each into a log of its own, shown once all end: the failed
+# ones last, so that what failed is at the end of the output.
 logs=$(mktemp -d)
 trap 'rm -rf "$logs"' EXIT
 steps=()
@@ -32,9 +33,16 @@ step "journeys' build" node --import tsx e2e/buildApp.ts
 wait
 failed=()
 for name in "${steps[@]}"; do
-  echo "== $name"
+  if [ "$(cat "$logs/$name.rc")" = 0 ]; then
+    echo "== $name"
+    cat "$logs/$name.log"
+  else
+    failed+=("$name")
+  fi
+done
+for name in "${failed[@]}"; do
+  echo "== $name (failed)"
   cat "$logs/$name.log"
-  [ "$(cat "$logs/$name.rc")" = 0 ] || failed+=("$name")
 done
 if [ ${#failed[@]} -gt 0 ]; then
   printf 'FAILED: %s\n' "${failed[@]}"

@@ -3,7 +3,7 @@
 // the console in demo mode.
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createSim, type Sim } from './createSim.ts';
 import { SEEDED, simClient } from './simClient.ts';
 
@@ -117,12 +117,22 @@ describe('test controls', () => {
   });
 
   it('delay the next replies of a method for a number of times', async () => {
-    const { client } = controlled();
-    await client.post('/__sim/next', { path: '/operator/GetProvince', method: 'GET', times: 2, delayMs: 60 });
-    for (const expectedSlow of [true, true, false]) {
-      const started = performance.now();
-      expect((await client.get('/operator/GetProvince')).status).toBe(200);
-      expect(performance.now() - started >= 55).toBe(expectedSlow);
+    // On the test's own clock: a loaded machine may take longer than a delay to answer at all.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { client } = controlled();
+      await client.post('/__sim/next', { path: '/operator/GetProvince', method: 'GET', times: 2, delayMs: 60 });
+      for (const delayed of [true, true, false]) {
+        let status = 0;
+        const reply = client.get('/operator/GetProvince').then((r) => (status = r.status));
+        await vi.advanceTimersByTimeAsync(59);
+        expect(status).toBe(delayed ? 0 : 200);
+        await vi.advanceTimersByTimeAsync(1);
+        await reply;
+        expect(status).toBe(200);
+      }
+    } finally {
+      vi.useRealTimers();
     }
   });
 

@@ -1,7 +1,7 @@
 // What the system back control closes before a screen: an open dialog or panel registers here
 // for as long as it is open, under the screen it belongs to, and the newest one on the top screen
 // is closed first. A dialog on a screen below the top one is left alone.
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useLayoutEffect, useRef } from 'react';
 import { EntryContext } from './hooks';
 
 interface Handler {
@@ -62,7 +62,9 @@ export function useBackHandler(open: boolean, close: () => void): void {
   const { id } = useContext(EntryContext);
   const latest = useRef(close);
   latest.current = close;
-  useEffect(() => {
+  // Before the paint: a back press that comes as soon as the layer is seen must close it, not
+  // the screen under it.
+  useLayoutEffect(() => {
     if (!open) return;
     return backHandlers.add(() => latest.current(), id);
   }, [open, id]);

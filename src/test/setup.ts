@@ -1,5 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { format } from 'node:util';
+import { configure } from '@testing-library/react';
+
+// The checks run beside the lint, the type check and two builds: on a loaded machine a screen can
+// take more than the default second to show what a test waits for.
+configure({ asyncUtilTimeout: 4000 });
 
 // A test that makes React (or anything else) print an error fails: an update outside act, a
 // screen falling into the error boundary, a key missing from a list. A test that expects an

@@ -101,9 +101,10 @@ describe('for another number', () => {
     await waitFor(() => expect(pushedOtp()).toBe(true));
     act(() => void h.navigator.pop(h.navigator.top.id, popped));
     await waitFor(() => expect(h.subscriber.loadingBalance).toBe(false));
+    const sent = () => h.requests.filter((r) => r.url.pathname.endsWith('/BuyPackage'));
+    if (bought) await waitFor(() => expect(sent()).toHaveLength(bought));
     await new Promise((r) => setTimeout(r, 50));
-    const sent = h.requests.filter((r) => r.url.pathname.endsWith('/BuyPackage'));
-    expect(sent).toHaveLength(bought);
+    expect(sent()).toHaveLength(bought);
     if (bought) {
       expect(h.body('BuyPackage').find(([k]) => k === 'destination')).toEqual(['destination', PREPAID2]);
       expect(h.body('BuyPackage').find(([k]) => k === 'requestType')).toEqual(['requestType', 'PackageOther']);
@@ -126,13 +127,12 @@ describe('for another number', () => {
 
 it('the confirmation opens on Cancel, and Escape or the back control closes it without buying', async () => {
   await showList();
+  // The focus moves once the dialog is drawn, which a loaded machine may take a turn longer for.
   const open = async () => {
     fireEvent.click(card('W3GB'));
-    await waitFor(() => expect(dialog()).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus());
   };
   await open();
-  // The focus moves once the dialog is drawn, which a loaded machine may take a turn longer for.
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus());
   fireEvent.keyDown(dialog()!, { key: 'Escape' });
   expect(dialog()).toBeNull();
   await open();
