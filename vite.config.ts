@@ -32,7 +32,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     testTimeout: 15_000,
-    // As the journeys: in CI a test that fails is run once more, and the report names it as flaky.
+    // As the journeys: in CI a test that fails is run once more, and the setup names it as flaky.
     retry: process.env.CI ? 1 : 0,
   },
 });

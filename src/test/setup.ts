@@ -16,8 +16,11 @@ console.error = (...args: unknown[]) => {
   print(...args);
 };
 
-beforeEach(() => {
+beforeEach(({ task }) => {
   printed.length = 0;
+  // A test run again (CI retries once) is named: it passed, but not every time.
+  const retry = task.result?.retryCount ?? 0;
+  if (retry > 0) console.warn(`flaky: "${task.name}" is being run again (retry ${retry})`);
 });
 
 afterEach(() => {
