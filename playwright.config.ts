@@ -43,7 +43,9 @@ export default defineConfig({
   projects: [{ name: 'chromium-phone', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: `${BUILT ? '' : `${buildCommand} && `}npx vite preview --mode e2e --outDir ${JOURNEY_OUT} --port ${APP_PORT}`,
+      // Vite's lock would refuse a run that starts while the last run's server is still going away
+      // (it is killed, and leaves its lock behind); the port, which is strict, refuses a real twin.
+      command: `${BUILT ? '' : `${buildCommand} && `}npx vite preview --mode e2e --outDir ${JOURNEY_OUT} --port ${APP_PORT} --bypass-lock`,
       // An address no backend answers: every page is pointed at its worker's own, and a request
       // that went past it would fail instead of reaching another worker's.
       env: buildEnv,
