@@ -3,8 +3,9 @@ import { DEMO, resetSim, test } from './support';
 import { tab } from './supportDashboard';
 import { openAccountHome, openServiceTile, simLine, topScreen } from './supportServices';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await resetSim(request);
+  await page.addInitScript(installPressRecord);
 });
 
 type Input = 'touch' | 'mouse' | 'keyboard';
@@ -29,10 +30,57 @@ async function press(page: Page, control: Locator, input: Input): Promise<void> 
   await (input === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
 }
 
+/** What the page saw of the presses and of the outcome, on its own clock. */
+interface PressRecord {
+  presses: number[];
+  drawnAt?: number;
+  told: string;
+}
+
+/**
+ * The page's record of each press that begins (a pointer down, or Enter): put in before the app's
+ * own scripts, so that it hears a press before the app's guard swallows it.
+ */
+function installPressRecord(): void {
+  const record: PressRecord = { presses: [], told: '' };
+  (window as unknown as { pressRecord: PressRecord }).pressRecord = record;
+  const began = (e: Event) => {
+    const enter = e.type === 'keydown' && (e as KeyboardEvent).key === 'Enter' && !(e as KeyboardEvent).repeat;
+    if (e.isTrusted && (e.type === 'pointerdown' || enter)) record.presses.push(performance.now());
+  };
+  addEventListener('pointerdown', began, { capture: true });
+  addEventListener('keydown', began, { capture: true });
+}
+
+/** Empties the record, and notes when the next outcome alert appears and what it says. */
+const recordPresses = (page: Page) =>
+  page.evaluate(() => {
+    const record = (window as unknown as { pressRecord: PressRecord }).pressRecord;
+    record.presses.length = 0;
+    record.drawnAt = undefined;
+    new MutationObserver((_, observer) => {
+      const alert = document.querySelector('[role="alertdialog"]');
+      if (!alert) return;
+      record.drawnAt = performance.now();
+      record.told = alert.textContent ?? '';
+      observer.disconnect();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+
+const readPresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { pressRecord: PressRecord }).pressRecord);
+
+/** The window after an alert is drawn in which it takes no press (the app's rule). */
+const SETTLE_MS = 400;
+
 /**
  * A quick double press on a control that charges, the second at the same spot about 150 ms after
  * the first and once the outcome alert is drawn: the alert stays. Then a fresh press on its button
  * closes it at once.
+ *
+ * The page's own clock tells when the second press began: a loaded machine can deliver it later
+ * than the alert's quiet moment, when the alert rightly takes it. Then only the outcome and the
+ * single charge are checked, and the run says so.
  */
 async function confirmTwice(page: Page, confirm: Locator, input: Input, told: string | RegExp): Promise<void> {
   const { x, y } = await centre(confirm);
@@ -42,17 +90,30 @@ async function confirmTwice(page: Page, confirm: Locator, input: Input, told: st
     else await page.mouse.click(x, y);
   };
   if (input === 'keyboard') await confirm.focus();
+  await recordPresses(page);
   const first = Date.now();
   await once();
   await outcome(page).waitFor({ state: 'attached' });
   await page.waitForTimeout(Math.max(0, 150 - (Date.now() - first)));
   await once();
   await drawn(page);
-  await expect(outcome(page)).toHaveCount(1);
-  await expect(outcome(page)).toContainText(told);
-  const barrier = page.locator('.alert-barrier');
-  await expect(barrier).not.toHaveAttribute('data-settling');
-  await press(page, outcome(page).getByRole('button', { name: 'Ok' }), input);
+  const record = await readPresses(page);
+  expect(record.told).toMatch(told);
+  const second = record.presses[1]! - record.drawnAt!;
+  // The guard's clock starts as the alert is put in the page, a little before the record's.
+  if (second < SETTLE_MS - 100) {
+    await expect(outcome(page)).toHaveCount(1);
+    const barrier = page.locator('.alert-barrier');
+    await expect(barrier).not.toHaveAttribute('data-settling');
+    await press(page, outcome(page).getByRole('button', { name: 'Ok' }), input);
+  } else {
+    test.info().annotations.push({
+      type: 'late press',
+      description: `the second ${input} press began ${Math.round(second)} ms after the outcome was drawn`,
+    });
+    if (second >= SETTLE_MS) await expect(outcome(page)).toHaveCount(0);
+    else if ((await outcome(page).count()) > 0) await press(page, outcome(page).getByRole('button', { name: 'Ok' }), input);
+  }
   await expect(outcome(page)).toHaveCount(0);
 }
 
