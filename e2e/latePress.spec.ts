@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { SETTLE_MS } from '../src/widgets/LatePresses.ts';
 import { DEMO, resetSim, test } from './support';
 import { tab } from './supportDashboard';
 import { openAccountHome, openServiceTile, simLine, topScreen } from './supportServices';
@@ -70,9 +71,6 @@ const recordPresses = (page: Page) =>
 const readPresses = (page: Page) =>
   page.evaluate(() => (window as unknown as { pressRecord: PressRecord }).pressRecord);
 
-/** The window after an alert is drawn in which it takes no press (the app's rule). */
-const SETTLE_MS = 400;
-
 /**
  * A quick double press on a control that charges, the second at the same spot about 150 ms after
  * the first and once the outcome alert is drawn: the alert stays. Then a fresh press on its button
@@ -103,17 +101,15 @@ async function confirmTwice(page: Page, confirm: Locator, input: Input, told: st
   // The guard's clock starts as the alert is put in the page, a little before the record's.
   if (second < SETTLE_MS - 100) {
     await expect(outcome(page)).toHaveCount(1);
-    const barrier = page.locator('.alert-barrier');
-    await expect(barrier).not.toHaveAttribute('data-settling');
-    await press(page, outcome(page).getByRole('button', { name: 'Ok' }), input);
+    await expect(page.locator('.alert-barrier')).not.toHaveAttribute('data-settling');
   } else {
     test.info().annotations.push({
       type: 'late press',
       description: `the second ${input} press began ${Math.round(second)} ms after the outcome was drawn`,
     });
     if (second >= SETTLE_MS) await expect(outcome(page)).toHaveCount(0);
-    else if ((await outcome(page).count()) > 0) await press(page, outcome(page).getByRole('button', { name: 'Ok' }), input);
   }
+  if ((await outcome(page).count()) > 0) await press(page, outcome(page).getByRole('button', { name: 'Ok' }), input);
   await expect(outcome(page)).toHaveCount(0);
 }
 
